@@ -1,0 +1,21 @@
+// The palette, named by use; screens never spell a hex value.
+export const colors = {
+  background: '#1D1732',
+  primary: '#1400FA',
+  border: '#1400FA',
+  text: '#ffffff',
+  placeholder: '#a0adff',
+  accent: '#47FFA7',
+  inactiveTab: '#6A4AC5',
+  secondaryText: '#2D9CDB',
+  errorText: '#ff7033',
+  successText: '#0fff83',
+  dialogGradient: ['#2c0cac', '#1f0587'] as const,
+  tabBarGradient: ['#1F0E57', '#1D0034'] as const,
+  toastSuccessBackground: '#47FFA7',
+  toastErrorBackground: 'red',
+  black: '#000000',
+  white: '#ffffff',
+  red: 'red',
+  backdrop: 'rgba(0,0,0,0.6)',
+} as const;
