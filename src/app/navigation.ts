@@ -1,0 +1,73 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+export type RootStackParamList = {
+  Home: undefined;
+  Login: undefined;
+  Pin: undefined;
+  Register: undefined;
+  Lk: undefined;
+  Settings: undefined;
+  Partnership: undefined;
+  Bank: undefined;
+  HistoryGenerator: { id: string | number };
+  Subscription: undefined;
+  Refuel: undefined;
+  HistoryTransactions: undefined;
+  ChangeData: undefined;
+  About: undefined;
+  Referals: undefined;
+  Deposits: undefined;
+  Credit: undefined;
+  Obmen: undefined;
+  Stones: undefined;
+  Politika: undefined;
+  Loans: undefined;
+  AutoCredit: undefined;
+  Buy: undefined;
+};
+
+export type RouteNameOfApp = keyof RootStackParamList;
+
+export type ScreenProps<R extends RouteNameOfApp> = StackScreenProps<RootStackParamList, R>;
+
+/** The 23 routes in the order the stack knows them; the first is where the app starts. */
+export const routeOrder = [
+  'Home',
+  'Login',
+  'Pin',
+  'Register',
+  'Lk',
+  'Settings',
+  'Partnership',
+  'Bank',
+  'HistoryGenerator',
+  'Subscription',
+  'Refuel',
+  'HistoryTransactions',
+  'ChangeData',
+  'About',
+  'Referals',
+  'Deposits',
+  'Credit',
+  'Obmen',
+  'Stones',
+  'Politika',
+  'Loans',
+  'AutoCredit',
+  'Buy',
+] as const satisfies readonly RouteNameOfApp[];
+
+type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+
+/**
+ * Opens a route. When a screen of that route already lies lower in the stack, the app returns to it
+ * and drops the screens above, so there is never a second cabinet (nor a second refresh timer).
+ */
+export function openRoute<R extends RouteNameOfApp>(
+  navigation: AnyNavigation,
+  name: R,
+  ...params: RootStackParamList[R] extends undefined ? [] : [RootStackParamList[R]]
+): void {
+  navigation.navigate({ name, params: params[0], pop: true } as never);
+}

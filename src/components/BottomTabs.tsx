@@ -1,0 +1,92 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { openRoute, type RouteNameOfApp } from '../app/navigation';
+import { useStoredValues } from '../store/useStoredIdentifier';
+import { colors } from '../theme/colors';
+
+type Tab = {
+  route: 'Bank' | 'Buy' | 'Lk' | 'Settings' | 'Referals';
+  label: string;
+  icon: (color: string) => React.ReactNode;
+};
+
+const bankTab: Tab = {
+  route: 'Bank',
+  label: 'Bank',
+  icon: (color) => <AntDesign name="home" size={32} color={color} />,
+};
+const buyTab: Tab = {
+  route: 'Buy',
+  label: 'Buy',
+  icon: (color) => <Ionicons name="card-outline" size={32} color={color} />,
+};
+const fixedTabs: Tab[] = [
+  {
+    route: 'Lk',
+    label: 'Cabinet',
+    icon: (color) => <Ionicons name="wallet-outline" size={32} color={color} />,
+  },
+  {
+    route: 'Settings',
+    label: 'Settings',
+    icon: (color) => <Ionicons name="options-outline" size={32} color={color} />,
+  },
+  {
+    route: 'Referals',
+    label: 'Referrals',
+    icon: (color) => <Ionicons name="people-outline" size={32} color={color} />,
+  },
+];
+
+const keys = ['unicid', 'demouser'] as const;
+
+export function BottomTabs() {
+  const navigation = useNavigation();
+  const current = useRoute().name as RouteNameOfApp;
+  const held = useStoredValues(keys);
+  // Equal values, also both still empty or both absent, give the demo account's layout.
+  const demo = held.demouser === held.unicid;
+  const tabs = [demo ? buyTab : bankTab, ...fixedTabs];
+  return (
+    <View style={local.bar} testID="BottomTabs">
+      <LinearGradient colors={colors.tabBarGradient} style={StyleSheet.absoluteFill} />
+      {tabs.map((tab) => {
+        const color = tab.route === current ? colors.accent : colors.inactiveTab;
+        return (
+          <Pressable
+            key={tab.route}
+            testID={`Tab-${tab.route}`}
+            accessibilityRole="button"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected: tab.route === current }}
+            onPress={() => openRoute(navigation, tab.route)}
+            style={local.tab}
+          >
+            {tab.icon(color)}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    bottom: 5,
+    left: '1%',
+    width: '98%',
+    height: 60,
+    borderRadius: 15,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    opacity: 0.95,
+    zIndex: 40,
+    elevation: 40,
+  },
+  tab: { width: '25%', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,35 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { openRoute } from '../app/navigation';
+import { debugLog } from '../service/debugLog';
+import { colors } from '../theme/colors';
+
+/** Leads to the sign-in screen; the stored identifier stays, so a PIN sign-in still finds it. */
+export function ButtonExit() {
+  const navigation = useNavigation();
+  const exit = () => {
+    try {
+      openRoute(navigation, 'Login');
+    } catch (error) {
+      debugLog.write('Ошибка перезаписи хранилища', error);
+    }
+  };
+  return (
+    <Pressable
+      testID="ButtonExit"
+      accessibilityRole="button"
+      accessibilityLabel="Exit"
+      hitSlop={10}
+      onPress={exit}
+      style={local.button}
+    >
+      <Ionicons name="enter-outline" size={24} color={colors.white} />
+    </Pressable>
+  );
+}
+
+const local = StyleSheet.create({
+  button: { position: 'absolute', top: 40, right: 12, zIndex: 30, elevation: 30, padding: 4 },
+});

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { RouteNameOfApp } from '../app/navigation';
+import type { StoredValue } from '../store/LocalStore';
+import { isSignedIn } from '../store/useStoredIdentifier';
+import { styles } from '../theme/styles';
+import { images } from '../theme/images';
+import { BottomTabs } from './BottomTabs';
+import { ButtonBack } from './ButtonBack';
+import { ButtonExit } from './ButtonExit';
+import { FallbackView } from './FallbackView';
+
+type Props = {
+  route: RouteNameOfApp;
+  children: ReactNode;
+  /** The back button (every screen but the cabinet and the welcome screen). */
+  back?: boolean;
+  exit?: boolean;
+  tabs?: boolean;
+  /** Sign-in screens draw only the top glow. */
+  pictures?: 'all' | 'topGlow';
+  /** A signed-in screen passes its held identifier; without one it shows the fallback view. */
+  identifier?: StoredValue;
+};
+
+/** Background, frame pictures, back or exit button, tab bar, and the screen's own content. */
+export function ScreenFrame({
+  route,
+  children,
+  back = false,
+  exit = false,
+  tabs = false,
+  pictures = 'all',
+  identifier,
+}: Props) {
+  const showContent = identifier === undefined || isSignedIn(identifier);
+  return (
+    <View style={styles.screen} testID={route}>
+      <Image source={images.lightTop} style={local.topGlow} resizeMode="cover" />
+      {pictures === 'all' && (
+        <Image source={images.lightBottom} style={local.bottomGlow} resizeMode="cover" />
+      )}
+      <View style={styles.fill}>{showContent ? children : <FallbackView />}</View>
+      {pictures === 'all' && (
+        <Image source={images.bgTop} style={local.band} resizeMode="cover" pointerEvents="none" />
+      )}
+      {back && <ButtonBack />}
+      {exit && <ButtonExit />}
+      {tabs && <BottomTabs />}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  topGlow: { position: 'absolute', top: 0, left: 0, width: '100%', height: 300 },
+  bottomGlow: { position: 'absolute', bottom: 0, left: 0, width: '100%', height: 300 },
+  band: { position: 'absolute', top: 0, left: 0, width: '100%', height: 100, zIndex: 20 },
+});

@@ -1,0 +1,210 @@
+/**
+ * @jest-environment node
+ */
+import { debugLog } from './debugLog';
+import { routes, files } from './routes';
+import { ServiceClient } from './ServiceClient';
+import { useRealFetch } from './realFetch';
+import { startTestServer } from './testServer';
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+
+beforeAll(async () => {
+  useRealFetch();
+  server = await startTestServer();
+  ServiceClient.setBaseUrl(server.baseUrl);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+  debugLog.clear();
+});
+
+const tricky = 'Привет & a=b c';
+
+function outcome() {
+  const success = jest.fn();
+  const failure = jest.fn();
+  return { success, failure };
+}
+
+describe('JSON text body request', () => {
+  it('posts the members in order, every value a string', async () => {
+    const { success, failure } = outcome();
+    server.answer({ body: '{"errors":false,"unicid":"u1"}' });
+    await ServiceClient.sendJson(
+      routes.login,
+      { login: tricky, password: 'p\nw', lang: 'ru-ru' },
+      success,
+      failure,
+    );
+    const [req] = server.received;
+    expect(req.method).toBe('POST');
+    expect(req.url).toBe('/index.php?route=ajax/auth/ReactNativeLogin');
+    expect(req.headers['content-type']).toBe('application/json');
+    expect(req.body.toString('utf8')).toBe(
+      '{"login":"Привет & a=b c","password":"p\\nw","lang":"ru-ru"}',
+    );
+    expect(success).toHaveBeenCalledWith({ errors: false, unicid: 'u1' });
+    expect(failure).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['status 500', { status: 500, body: '{}' }],
+    ['status 404', { status: 404, body: 'not here' }],
+    ['a dropped connection', { drop: true }],
+  ])('runs the failure step on %s', async (_, answer) => {
+    const { success, failure } = outcome();
+    server.answer(answer);
+    await ServiceClient.sendJson(routes.login, { login: 'a' }, success, failure);
+    expect(success).not.toHaveBeenCalled();
+    expect(failure).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a body that is not JSON to the success step as a reply with no members', async () => {
+    const { success, failure } = outcome();
+    server.answer({ body: '<html>oops</html>' });
+    await ServiceClient.sendJson(routes.login, {}, success, failure);
+    expect(success).toHaveBeenCalledWith(null);
+  });
+
+  it('runs the failure step when the success step throws', async () => {
+    const failure = jest.fn();
+    server.answer({ body: 'null' });
+    await ServiceClient.sendJson(
+      routes.login,
+      {},
+      (reply) => (reply as { errors: unknown }).errors,
+      failure,
+    );
+    expect(failure).toHaveBeenCalledWith(expect.any(TypeError));
+  });
+});
+
+describe('form request', () => {
+  it('posts URL-encoded fields in order, and values survive decoding', async () => {
+    const { success, failure } = outcome();
+    await ServiceClient.sendForm(
+      routes.changeTelegram,
+      { unickid: 'id 1', telegramm: tricky, flag: true, n: 5, dtype: 'json' },
+      success,
+      failure,
+    );
+    const [req] = server.received;
+    expect(req.method).toBe('POST');
+    expect(req.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    const body = req.body.toString('utf8');
+    expect(body.split('&').map((p) => p.split('=')[0])).toEqual([
+      'unickid',
+      'telegramm',
+      'flag',
+      'n',
+      'dtype',
+    ]);
+    const decoded = new URLSearchParams(body);
+    expect(decoded.get('telegramm')).toBe(tricky);
+    expect(decoded.get('flag')).toBe('true');
+    expect(decoded.get('n')).toBe('5');
+    expect(success).toHaveBeenCalledWith({});
+  });
+
+  it('sends an empty body with the form content type when there are no fields', async () => {
+    await ServiceClient.sendForm(routes.telegramNotification, {}, jest.fn(), jest.fn());
+    const [req] = server.received;
+    expect(req.url).toBe('/index.php?route=common/telegrambot/telegramNotification');
+    expect(req.method).toBe('POST');
+    expect(req.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(req.body.length).toBe(0);
+  });
+});
+
+describe('query request', () => {
+  it('appends every field with "&" and no body or content type', async () => {
+    await ServiceClient.sendQuery(
+      routes.referrals,
+      { unick: tricky, dtype: 'json' },
+      jest.fn(),
+      jest.fn(),
+    );
+    const [req] = server.received;
+    expect(req.method).toBe('GET');
+    expect(req.url).toBe(
+      `/index.php?route=common/settings&unick=${encodeURIComponent(tricky)}&dtype=json`,
+    );
+    expect(req.headers['content-type']).toBeUndefined();
+    expect(new URL(req.url, server.baseUrl).searchParams.get('unick')).toBe(tricky);
+  });
+});
+
+describe('multipart request', () => {
+  it('posts one text part per field in order, and the identifier in the address', async () => {
+    const success = jest.fn();
+    server.answer({ body: '{"error":false}' });
+    await ServiceClient.sendMultipart(
+      routes.cabinet,
+      { unickid: 'a&b', id: 7, dtype: 'json' },
+      success,
+      { addressValue: 'a&b' },
+    );
+    const [req] = server.received;
+    expect(req.method).toBe('POST');
+    expect(req.url).toBe('/index.php?route=account/lkmklt/indexReactNative&unick=a%26b');
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const names = [...req.body.toString('utf8').matchAll(/name="([^"]+)"/g)].map((m) => m[1]);
+    expect(names).toEqual(['unickid', 'id', 'dtype']);
+    expect(req.body.toString('utf8')).toContain('\r\n\r\n7\r\n');
+    // An object whose `error` is false is an ordinary reply.
+    expect(success).toHaveBeenCalledWith({ error: false });
+  });
+
+  it('logs "Error:" with the status text for a reply that is false, and goes no further', async () => {
+    const success = jest.fn();
+    const onOther = jest.fn();
+    server.answer({ statusText: 'Fine', body: 'false' });
+    await ServiceClient.sendMultipart(routes.gazGenerator, { id: 1 }, success, { onOther });
+    expect(debugLog.lines()).toEqual(['Error: Fine']);
+    expect(success).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['status 500', { status: 500, body: '{"a":1}' }, 0],
+    ['a dropped connection', { drop: true }, 0],
+    ['a body that is not JSON', { body: 'garbage' }, 1],
+  ])('changes nothing on %s', async (_, answer, logLines) => {
+    const success = jest.fn();
+    const onOther = jest.fn();
+    server.answer(answer);
+    await ServiceClient.sendMultipart(routes.gazGenerator, { id: 1 }, success, { onOther });
+    expect(success).not.toHaveBeenCalled();
+    expect(onOther).toHaveBeenCalledTimes(1);
+    expect(debugLog.lines()).toHaveLength(logLines);
+  });
+
+  it('keeps a throwing success step inside the client', async () => {
+    server.answer({ body: '{}' });
+    await expect(
+      ServiceClient.sendMultipart(routes.gazGenerator, {}, () => {
+        throw new Error('bad reply');
+      }),
+    ).resolves.toBeUndefined();
+    expect(debugLog.lines()).toEqual(['Error: bad reply']);
+  });
+});
+
+describe('plain text file request', () => {
+  it('gives the body as received, also with an error status', async () => {
+    server.answer({ body: 'demo-id\n' }, { status: 404, body: 'Not Found page' });
+    await expect(ServiceClient.fetchText(files.demoUser)).resolves.toBe('demo-id\n');
+    await expect(ServiceClient.fetchText(files.politic)).resolves.toBe('Not Found page');
+    expect(server.received.map((r) => [r.method, r.url])).toEqual([
+      ['GET', '/files/demouser.txt'],
+      ['GET', '/files/politic.txt'],
+    ]);
+  });
+
+  it('gives the empty text and logs when the transfer fails', async () => {
+    server.answer({ drop: true });
+    await expect(ServiceClient.fetchText(files.demoUser)).resolves.toBe('');
+    expect(debugLog.lines()).toHaveLength(1);
+  });
+});

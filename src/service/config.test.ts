@@ -1,0 +1,24 @@
+import { ConfigError, resolveServiceBaseUrl } from './config';
+
+describe('service base address', () => {
+  it.each([
+    ['https://api.example.test/', 'android', undefined, 'https://api.example.test'],
+    ['http://127.0.0.1:8090', 'ios', undefined, 'http://127.0.0.1:8090'],
+    ['http://localhost:8090', 'web', undefined, 'http://localhost:8090'],
+    ['', 'web', 'http://127.0.0.1:5000', 'http://127.0.0.1:5000'],
+    ['', 'web', 'https://kalyth.example.test', 'https://kalyth.example.test'],
+  ])('%j on %s (page %s) gives %s', (configured, os, origin, expected) => {
+    expect(resolveServiceBaseUrl(configured, os, origin)).toBe(expected);
+  });
+
+  it.each([
+    ['http://api.example.test', 'android', undefined, /not HTTPS/],
+    ['http://192.168.1.5:8090', 'android', undefined, /not HTTPS/],
+    ['', 'web', 'http://kalyth.example.test', /not HTTPS/],
+    ['', 'android', undefined, /No service address/],
+    ['not a url', 'ios', undefined, /not a valid address/],
+  ])('refuses %j on %s with a clear message', (configured, os, origin, message) => {
+    expect(() => resolveServiceBaseUrl(configured, os, origin)).toThrow(ConfigError);
+    expect(() => resolveServiceBaseUrl(configured, os, origin)).toThrow(message);
+  });
+});

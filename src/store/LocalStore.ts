@@ -1,0 +1,108 @@
+import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
+
+import { debugLog } from '../service/debugLog';
+import { files } from '../service/routes';
+import { ServiceClient } from '../service/ServiceClient';
+
+export type StoreKey = 'unicid' | 'demouser';
+
+/** The text stored, null when the key is absent, "Error!" when the read failed. */
+export type StoredValue = string | null;
+
+export const READ_FAILED = 'Error!';
+
+export type StoreBacking = {
+  getItem(key: StoreKey): Promise<string | null>;
+  setItem(key: StoreKey, value: string): Promise<void>;
+};
+
+// On a phone the identifier is a credential: keep it in the platform's secure store.
+const secureBacking: StoreBacking = {
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+};
+
+// The secure store has no web module; the browser's own storage stands in for it there.
+const webBacking: StoreBacking = {
+  getItem: async (key) => window.localStorage.getItem(key),
+  setItem: async (key, value) => window.localStorage.setItem(key, value),
+};
+
+export function memoryBacking(initial: Partial<Record<StoreKey, string>> = {}): StoreBacking & {
+  values: Partial<Record<StoreKey, string>>;
+} {
+  const values = { ...initial };
+  return {
+    values,
+    getItem: async (key) => values[key] ?? null,
+    setItem: async (key, value) => {
+      values[key] = value;
+    },
+  };
+}
+
+let backing: StoreBacking = Platform.OS === 'web' ? webBacking : secureBacking;
+// Reads issued while a sign-in store step runs complete after it, so they see its values.
+let signInStep: Promise<void> = Promise.resolve();
+
+export function setStoreBacking(next: StoreBacking): void {
+  backing = next;
+  signInStep = Promise.resolve();
+}
+
+/** Reads a key. Never rejects. */
+export async function getData(key: StoreKey): Promise<StoredValue> {
+  await signInStep;
+  try {
+    const value = await backing.getItem(key);
+    debugLog.addSecret(value);
+    return value;
+  } catch (error) {
+    debugLog.write(error);
+    return READ_FAILED;
+  }
+}
+
+export function readTextDemoUserFromURL(): Promise<string> {
+  return ServiceClient.fetchText(files.demoUser);
+}
+
+/**
+ * The sign-in store step: writes the identifier, then the demo account's identifier.
+ * A failed write skips the rest.
+ */
+export function storeSignIn(unicid: unknown): Promise<void> {
+  const step = signInStep.then(async () => {
+    try {
+      if (typeof unicid !== 'string' && typeof unicid !== 'number') {
+        throw new Error('The sign-in reply holds no identifier');
+      }
+      const identifier = String(unicid);
+      debugLog.addSecret(identifier);
+      await backing.setItem('unicid', identifier);
+      const demo = await readTextDemoUserFromURL();
+      await backing.setItem('demouser', demo);
+      debugLog.write('Хранилище пополнено: ');
+    } catch (error) {
+      debugLog.write('Ошибка пополнения хранилища', error);
+    }
+  });
+  signInStep = step;
+  return step;
+}
+
+/**
+ * Overwrites the identifier (the exit entry passes the empty text) and then moves on.
+ * Stays where it is when the write fails.
+ */
+export async function storeData(value: string, moveOn: () => void): Promise<void> {
+  try {
+    await backing.setItem('unicid', value);
+    debugLog.write('Хранилище перезаписано: ', value);
+  } catch (error) {
+    debugLog.write('Ошибка перезаписи хранилища', error);
+    return;
+  }
+  moveOn();
+}

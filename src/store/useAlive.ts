@@ -1,0 +1,36 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+/**
+ * One guard for everything that lands after a screen is gone: replies, store reads, timers.
+ * `alive()` is false once the component has unmounted.
+ */
+export function useAlive(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
+
+/** One-shot timers that are cleared with the screen, so a late one changes nothing. */
+export function useTimers() {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const set = timers.current;
+    return () => {
+      set.forEach(clearTimeout);
+      set.clear();
+    };
+  }, []);
+  return useCallback((run: () => void, ms: number) => {
+    const id = setTimeout(() => {
+      timers.current.delete(id);
+      run();
+    }, ms);
+    timers.current.add(id);
+    return id;
+  }, []);
+}

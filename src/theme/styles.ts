@@ -1,0 +1,74 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from './colors';
+
+export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
+
+// The shared look of every screen.
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  scrollContent: { flexGrow: 1, paddingTop: 100, paddingBottom: 90, alignItems: 'center' },
+  title: {
+    color: colors.text,
+    fontSize: 20,
+    fontWeight: '700',
+    textAlign: 'center',
+    textTransform: 'uppercase',
+    marginVertical: spacing.md,
+  },
+  text: { color: colors.text, fontSize: 14 },
+  secondaryText: { color: colors.secondaryText, fontSize: 14 },
+  accentText: { color: colors.accent, fontWeight: '700' },
+  input: {
+    width: '80%',
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 10,
+    color: colors.text,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    marginVertical: spacing.sm,
+    fontSize: 16,
+  },
+  button: {
+    width: '80%',
+    minHeight: 48,
+    borderRadius: 10,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+  },
+  buttonOutlined: { backgroundColor: 'transparent', borderWidth: 2, borderColor: colors.primary },
+  buttonText: { color: colors.text, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  successLine: { color: colors.successText, fontSize: 12, textAlign: 'center', marginTop: 6 },
+  errorLine: { color: colors.errorText, fontSize: 12, textAlign: 'center', marginTop: 6 },
+  logo: { width: 180, height: 60, resizeMode: 'contain', marginVertical: spacing.md },
+  framePictureTop: { position: 'absolute', top: 0, left: 0, width: '100%' },
+  framePictureBottom: { position: 'absolute', bottom: 0, left: 0, width: '100%' },
+  dialogCard: {
+    width: '90%',
+    maxHeight: '85%',
+    borderRadius: 16,
+    padding: spacing.lg,
+    overflow: 'hidden',
+  },
+  dialogTitle: {
+    color: colors.accent,
+    fontSize: 18,
+    fontWeight: '700',
+    textAlign: 'center',
+    textTransform: 'uppercase',
+    marginBottom: spacing.md,
+  },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
