@@ -99,7 +99,7 @@ export function storeSignIn(unicid: unknown): Promise<void> {
 export async function storeData(value: string, moveOn: () => void): Promise<void> {
   try {
     await backing.setItem('unicid', value);
-    debugLog.write('Хранилище перезаписано: ', value);
+    debugLog.write(`Хранилище перезаписано: ${value}`);
   } catch (error) {
     debugLog.write('Ошибка перезаписи хранилища', error);
     return;
