@@ -11,6 +11,7 @@ import { toastConfig } from '../components/toast';
 import { resolveServiceBaseUrl } from '../service/config';
 import { ServiceClient } from '../service/ServiceClient';
 import { colors } from '../theme/colors';
+import { navigationRef } from './navigation';
 import { RootStack } from './RootStack';
 import { runUpdateCheck } from './updates';
 import { UserProvider } from './userContext';
@@ -45,7 +46,7 @@ export default function App() {
       <SafeAreaProvider>
         <UserProvider>
           <BottomSheetModalProvider>
-            <NavigationContainer theme={theme}>
+            <NavigationContainer ref={navigationRef} theme={theme}>
               <RootStack />
             </NavigationContainer>
           </BottomSheetModalProvider>

@@ -2,12 +2,13 @@ import {
   CardStyleInterpolators,
   createStackNavigator,
   type StackNavigationOptions,
-  type TransitionSpec,
 } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
 import { type RootStackParamList, routeOrder } from './navigation';
 import { screens } from './screens';
+
+type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
 // Timed transitions with cubic easing. The spring values stay in the configuration, unused by a
 // timed animation; the opening has no duration of its own, so the stack's default applies.

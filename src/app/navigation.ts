@@ -1,4 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 export type RootStackParamList = {
@@ -70,4 +74,16 @@ export function openRoute<R extends RouteNameOfApp>(
   ...params: RootStackParamList[R] extends undefined ? [] : [RootStackParamList[R]]
 ): void {
   navigation.navigate({ name, params: params[0], pop: true } as never);
+}
+
+/** The app's one navigation container, for moves that outlive the screen that planned them. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Opens a route from outside any screen (a sign-in's delayed move to the cabinet, say). */
+export function openRouteFromApp<R extends RouteNameOfApp>(
+  name: R,
+  ...params: RootStackParamList[R] extends undefined ? [] : [RootStackParamList[R]]
+): void {
+  if (navigationRef.isReady())
+    openRoute(navigationRef as unknown as AnyNavigation, name, ...params);
 }

@@ -1,32 +1,39 @@
 import type { ComponentType } from 'react';
 
 import { placeholderScreen } from '../components/Placeholder';
+import { About } from '../screens/account/About/About';
+import { Partnership } from '../screens/account/Partnership/Partnership';
+import { Politika } from '../screens/account/Politika/Politika';
+import { Home } from '../screens/auth/Home/Home';
+import { LoginUser } from '../screens/auth/LoginUser/LoginUser';
+import { Pin } from '../screens/auth/Pin/Pin';
+import { RegisterUser } from '../screens/auth/RegisterUser/RegisterUser';
 import type { RouteNameOfApp } from './navigation';
 
 const signedIn = { back: true, tabs: true, signedIn: true };
 
 /** The screen of every route; a route whose screen is not built yet shows a framed placeholder. */
 export const screens: Record<RouteNameOfApp, ComponentType<any>> = {
-  Home: placeholderScreen('Home', {}),
-  Login: placeholderScreen('Login', { back: true }),
-  Pin: placeholderScreen('Pin', { back: true }),
-  Register: placeholderScreen('Register', { back: true }),
+  Home: Home,
+  Login: LoginUser,
+  Pin: Pin,
+  Register: RegisterUser,
   Lk: placeholderScreen('Lk', { exit: true, tabs: true, signedIn: true }),
   Settings: placeholderScreen('Settings', signedIn),
-  Partnership: placeholderScreen('Partnership', { ...signedIn, exit: true }),
+  Partnership: Partnership,
   Bank: placeholderScreen('Bank', signedIn),
   HistoryGenerator: placeholderScreen('HistoryGenerator', signedIn),
   Subscription: placeholderScreen('Subscription', signedIn),
   Refuel: placeholderScreen('Refuel', signedIn),
   HistoryTransactions: placeholderScreen('HistoryTransactions', signedIn),
   ChangeData: placeholderScreen('ChangeData', signedIn),
-  About: placeholderScreen('About', signedIn),
+  About: About,
   Referals: placeholderScreen('Referals', signedIn),
   Deposits: placeholderScreen('Deposits', signedIn),
   Credit: placeholderScreen('Credit', signedIn),
   Obmen: placeholderScreen('Obmen', signedIn),
   Stones: placeholderScreen('Stones', signedIn),
-  Politika: placeholderScreen('Politika', { back: true }),
+  Politika: Politika,
   Loans: placeholderScreen('Loans', signedIn),
   AutoCredit: placeholderScreen('AutoCredit', signedIn),
   Buy: placeholderScreen('Buy', signedIn),

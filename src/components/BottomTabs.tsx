@@ -11,34 +11,40 @@ import { colors } from '../theme/colors';
 type Tab = {
   route: 'Bank' | 'Buy' | 'Lk' | 'Settings' | 'Referals';
   label: string;
-  icon: (color: string) => React.ReactNode;
+  icon: (color: string, testID: string) => React.ReactNode;
 };
 
 const bankTab: Tab = {
   route: 'Bank',
   label: 'Bank',
-  icon: (color) => <AntDesign name="home" size={32} color={color} />,
+  icon: (color, testID) => <AntDesign name="home" size={32} color={color} testID={testID} />,
 };
 const buyTab: Tab = {
   route: 'Buy',
   label: 'Buy',
-  icon: (color) => <Ionicons name="card-outline" size={32} color={color} />,
+  icon: (color, testID) => <Ionicons name="card-outline" size={32} color={color} testID={testID} />,
 };
 const fixedTabs: Tab[] = [
   {
     route: 'Lk',
     label: 'Cabinet',
-    icon: (color) => <Ionicons name="wallet-outline" size={32} color={color} />,
+    icon: (color, testID) => (
+      <Ionicons name="wallet-outline" size={32} color={color} testID={testID} />
+    ),
   },
   {
     route: 'Settings',
     label: 'Settings',
-    icon: (color) => <Ionicons name="options-outline" size={32} color={color} />,
+    icon: (color, testID) => (
+      <Ionicons name="options-outline" size={32} color={color} testID={testID} />
+    ),
   },
   {
     route: 'Referals',
     label: 'Referrals',
-    icon: (color) => <Ionicons name="people-outline" size={32} color={color} />,
+    icon: (color, testID) => (
+      <Ionicons name="people-outline" size={32} color={color} testID={testID} />
+    ),
   },
 ];
 
@@ -66,7 +72,7 @@ export function BottomTabs() {
             onPress={() => openRoute(navigation, tab.route)}
             style={local.tab}
           >
-            {tab.icon(color)}
+            {tab.icon(color, `Tab-${tab.route}-icon`)}
           </Pressable>
         );
       })}

@@ -24,9 +24,7 @@ export function placeholderScreen(route: RouteNameOfApp, frame: Frame) {
       </ScreenFrame>
     );
   }
-  const Screen = frame.signedIn ? SignedInPlaceholder : OpenPlaceholder;
-  Screen.displayName = `${route}Placeholder`;
-  return Screen;
+  return frame.signedIn ? SignedInPlaceholder : OpenPlaceholder;
 }
 
 const local = StyleSheet.create({

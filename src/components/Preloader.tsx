@@ -40,7 +40,7 @@ export function Preloader() {
       accessibilityLabel="Loading"
       style={[local.disc, { opacity, transform: [{ rotate }] }]}
     >
-      <AntDesign name="loading2" size={30} color={colors.white} />
+      <AntDesign name="loading" size={30} color={colors.white} />
     </Animated.View>
   );
 }

@@ -42,9 +42,7 @@ export function ScreenFrame({
         <Image source={images.lightBottom} style={local.bottomGlow} resizeMode="cover" />
       )}
       <View style={styles.fill}>{showContent ? children : <FallbackView />}</View>
-      {pictures === 'all' && (
-        <Image source={images.bgTop} style={local.band} resizeMode="cover" pointerEvents="none" />
-      )}
+      {pictures === 'all' && <Image source={images.bgTop} style={local.band} resizeMode="cover" />}
       {back && <ButtonBack />}
       {exit && <ButtonExit />}
       {tabs && <BottomTabs />}
@@ -55,5 +53,13 @@ export function ScreenFrame({
 const local = StyleSheet.create({
   topGlow: { position: 'absolute', top: 0, left: 0, width: '100%', height: 300 },
   bottomGlow: { position: 'absolute', bottom: 0, left: 0, width: '100%', height: 300 },
-  band: { position: 'absolute', top: 0, left: 0, width: '100%', height: 100, zIndex: 20 },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: 100,
+    zIndex: 20,
+    pointerEvents: 'none',
+  },
 });

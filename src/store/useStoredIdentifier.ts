@@ -26,7 +26,8 @@ export function useStoredValues<K extends StoreKey>(keys: readonly K[]): Record<
       if (!needsRead) return;
       for (const key of keyList.split(',') as K[]) {
         getData(key).then((value) => {
-          if (alive()) setValues((prev) => (prev[key] === value ? prev : { ...prev, [key]: value }));
+          if (alive())
+            setValues((prev) => (prev[key] === value ? prev : { ...prev, [key]: value }));
         });
       }
     }, [alive, keyList, needsRead]),

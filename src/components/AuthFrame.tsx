@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { RouteNameOfApp } from '../app/navigation';
+import { images } from '../theme/images';
+import { styles } from '../theme/styles';
+import { ScreenFrame } from './ScreenFrame';
+
+/** The sign-in screens: top glow, back button, logo and a two-line title over the form. */
+export function AuthFrame({
+  route,
+  title,
+  children,
+  scrollBack = false,
+}: {
+  route: RouteNameOfApp;
+  title: string;
+  children: ReactNode;
+  /** Registration repeats the back button at the top of its scrolling form. */
+  scrollBack?: ReactNode;
+}) {
+  return (
+    <ScreenFrame route={route} back pictures="topGlow">
+      <ScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
+        {scrollBack}
+        <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+        <Text style={local.title}>{title}</Text>
+        {children}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const local = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center', paddingTop: 80, paddingBottom: 40 },
+  title: { ...styles.title, fontSize: 22, textTransform: 'none', marginBottom: 20 },
+});

@@ -1,0 +1,24 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import { useLanguageEx } from '../../../i18n';
+import { useStoredIdentifier } from '../../../store/useStoredIdentifier';
+import { styles } from '../../../theme/styles';
+
+export function About() {
+  const { t } = useLanguageEx();
+  const identifier = useStoredIdentifier();
+  return (
+    <ScreenFrame route="About" back tabs identifier={identifier}>
+      <ScrollView contentContainerStyle={local.content}>
+        <Text style={styles.title}>{t('ABOUT_text_title')}</Text>
+        <Text style={[styles.text, local.about]}>{t('ABOUT_text_about')}</Text>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const local = StyleSheet.create({
+  content: { paddingTop: 100, paddingBottom: 90, paddingHorizontal: 20 },
+  about: { lineHeight: 21 },
+});

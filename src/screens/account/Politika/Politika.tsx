@@ -1,0 +1,30 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import { useLanguageEx } from '../../../i18n';
+import { useStoredIdentifier } from '../../../store/useStoredIdentifier';
+import { colors } from '../../../theme/colors';
+import { styles } from '../../../theme/styles';
+import { usePolicyText } from './usePolitika';
+
+/** The privacy policy, shown whether or not anyone is signed in. */
+export function Politika() {
+  const { t } = useLanguageEx();
+  useStoredIdentifier();
+  const policy = usePolicyText();
+  return (
+    <ScreenFrame route="Politika" back>
+      <ScrollView contentContainerStyle={local.content}>
+        <Text style={styles.title}>{t('POLITIKA_text_title')}</Text>
+        <Text style={local.policy} testID="PolicyText">
+          {policy}
+        </Text>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const local = StyleSheet.create({
+  content: { paddingTop: 100, paddingBottom: 40, paddingHorizontal: 20 },
+  policy: { color: colors.text, fontSize: 14, lineHeight: 20 },
+});

@@ -1,0 +1,68 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { currentLanguage } from '../../../i18n';
+import { debugLog } from '../../../service/debugLog';
+import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
+import { type FakeService, installFakeService } from '../../../testing/fakeService';
+import { advance, flush, renderApp } from '../../../testing/renderApp';
+
+const NOTIFY = 'index.php?route=common/telegrambot/telegramNotification';
+let service: FakeService;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  service = installFakeService();
+  setStoreBacking(memoryBacking());
+  currentLanguage.set('ru');
+  debugLog.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('welcome screen', () => {
+  it('starts in Russian and sends one notification, an empty form request', async () => {
+    await renderApp();
+    await flush();
+    expect(screen.getByText('ВОЙТИ')).toBeTruthy();
+    expect(service.sent).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: NOTIFY,
+        body: '',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      }),
+    ]);
+    expect(debugLog.lines()).toEqual(['ЗАПРОС НА В ТЕЛЕГУ ОТПРАВЛЕН']);
+  });
+
+  it('stays usable when the notification fails, leaving only a log line', async () => {
+    service.answer(NOTIFY, { fail: true });
+    const app = await renderApp();
+    await flush();
+    expect(debugLog.lines()).toHaveLength(1);
+    await fireEvent.press(screen.getByText('ВОЙТИ'));
+    expect(app.currentRoute()).toBe('Login');
+  });
+
+  it('switches its texts with the flags, and later screens take the last choice', async () => {
+    const app = await renderApp();
+    await fireEvent.press(screen.getByTestId('Flag-en'));
+    expect(screen.getByText('LOG IN BY PIN')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('Flag-it'));
+    expect(screen.getByText('ACCEDI TRAMITE PIN')).toBeTruthy();
+    expect(currentLanguage.get()).toBe('it');
+    await fireEvent.press(screen.getByText('ENTRARCI'));
+    expect(app.currentRoute()).toBe('Login');
+    expect(screen.getByText('AUTORIZZARE')).toBeTruthy();
+  });
+
+  it('sends no second notification when the user comes back to it', async () => {
+    const app = await renderApp();
+    await flush();
+    await fireEvent.press(screen.getByText('ВОЙТИ ПО PIN'));
+    await fireEvent.press(screen.getByTestId('ButtonBack'));
+    await advance(1000);
+    await flush();
+    expect(app.currentRoute()).toBe('Home');
+    expect(service.to(NOTIFY)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,71 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { openRoute, type ScreenProps } from '../../../app/navigation';
+import { Button } from '../../../components/Button';
+import { type Language, languageCodes, useLanguageEx } from '../../../i18n';
+import { colors } from '../../../theme/colors';
+import { flagImages, images } from '../../../theme/images';
+import { styles } from '../../../theme/styles';
+import { useStartNotification } from './useHome';
+
+const flagLabels: Record<Language, string> = {
+  ru: 'Русский',
+  en: 'English',
+  tu: 'Türkçe',
+  sp: 'Español',
+  it: 'Italiano',
+};
+
+export function Home({ navigation }: ScreenProps<'Home'>) {
+  const { t, setLang } = useLanguageEx();
+  useStartNotification();
+  return (
+    <View style={styles.screen} testID="Home">
+      <Image source={images.lightTop} style={local.glow} resizeMode="cover" />
+      <ScrollView contentContainerStyle={local.content}>
+        <Image source={images.logo} style={local.logo} resizeMode="contain" />
+        <View style={local.mainArea}>
+          <Image source={images.lightCenter} style={local.mainGlow} resizeMode="contain" />
+          <Image source={images.main} style={local.main} resizeMode="contain" />
+        </View>
+        <Text style={local.slogan}>{t('hello')}</Text>
+        <Button title={t('register')} outlined onPress={() => openRoute(navigation, 'Register')} />
+        <Button title={t('login')} onPress={() => openRoute(navigation, 'Login')} />
+        <Button title={t('pin')} onPress={() => openRoute(navigation, 'Pin')} />
+        <View style={local.flags}>
+          {languageCodes.map((code) => (
+            <Pressable
+              key={code}
+              testID={`Flag-${code}`}
+              accessibilityRole="button"
+              accessibilityLabel={flagLabels[code]}
+              onPress={() => setLang(code)}
+              style={local.flag}
+            >
+              <Image source={flagImages[code]} style={local.flagImage} resizeMode="cover" />
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  glow: { position: 'absolute', top: 0, left: 0, width: '100%', height: 360 },
+  content: { alignItems: 'center', paddingTop: 48, paddingBottom: 32 },
+  logo: { width: 190, height: 64 },
+  mainArea: { width: '100%', height: 220, alignItems: 'center', justifyContent: 'center' },
+  mainGlow: { position: 'absolute', width: '100%', height: 220 },
+  main: { width: '80%', height: 200 },
+  slogan: {
+    color: colors.text,
+    fontSize: 32,
+    fontWeight: '800',
+    textAlign: 'center',
+    marginVertical: 16,
+  },
+  flags: { flexDirection: 'row', marginTop: 16 },
+  flag: { marginHorizontal: 6, borderRadius: 4, overflow: 'hidden' },
+  flagImage: { width: 40, height: 28 },
+});

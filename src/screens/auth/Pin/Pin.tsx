@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { TextInput } from 'react-native';
+
+import { AuthFrame } from '../../../components/AuthFrame';
+import { Button } from '../../../components/Button';
+import { FormLines } from '../../../components/FormLine';
+import { useLanguageEx } from '../../../i18n';
+import { routes } from '../../../service/routes';
+import { colors } from '../../../theme/colors';
+import { styles } from '../../../theme/styles';
+import { useSignIn } from '../shared/useSignIn';
+import { useIdentifierOnce } from './usePin';
+
+export function Pin() {
+  const { t, langCode } = useLanguageEx();
+  const identifier = useIdentifierOnce();
+  const [pin, setPin] = useState('');
+  const { press, errorLine, successLine } = useSignIn(
+    routes.authPin,
+    () => ({ pin, unicid: identifier, lang: langCode }),
+    t,
+  );
+  return (
+    <AuthFrame route="Pin" title={t('loginTitleText')}>
+      <TextInput
+        style={styles.input}
+        placeholder={t('pinInput')}
+        placeholderTextColor={colors.placeholder}
+        autoCapitalize="none"
+        secureTextEntry
+        keyboardType="number-pad"
+        inputMode="numeric"
+        value={pin}
+        onChangeText={(text) => setPin(text.replace(/\D/g, ''))}
+        testID="PinInput"
+      />
+      <Button title={`${t('loginButtonText')} `} onPress={press} testID="PinButton" />
+      <FormLines success={successLine} error={errorLine} />
+    </AuthFrame>
+  );
+}

@@ -1,0 +1,80 @@
+import { useCallback, useState } from 'react';
+
+import { openRouteFromApp } from '../../../app/navigation';
+import type { Translate } from '../../../i18n';
+import { debugLog } from '../../../service/debugLog';
+import {
+  asRecord,
+  isTrueFlag,
+  joinedErrorText,
+  type Loose,
+  sameValue,
+} from '../../../service/replies';
+import { routes } from '../../../service/routes';
+import { type Fields, ServiceClient } from '../../../service/ServiceClient';
+import { useAlive } from '../../../store/useAlive';
+import { usePendingRequest } from '../shared/usePendingRequest';
+
+export const TO_LOGIN_MS = 2000;
+
+/** Loosely equal to 1: the initial number, or a list holding "1". */
+function consentGiven(report: Loose | string[]): boolean {
+  return Array.isArray(report)
+    ? report.length === 1 && sameValue(report[0], 1)
+    : sameValue(report, 1);
+}
+
+/**
+ * The consent rule: the button follows the report held before each notification, which makes it
+ * enabled exactly while the box shows ticked.
+ */
+export function useConsent() {
+  const [report, setReport] = useState<number | string[]>(1);
+  const [disabled, setDisabled] = useState(true);
+  const onConsent = useCallback(
+    (before: string[]) => {
+      setDisabled(!consentGiven(report));
+      setReport(before);
+    },
+    [report],
+  );
+  return { disabled, onConsent };
+}
+
+export function useRegister(fields: () => Fields, afterSend: () => void, t: Translate) {
+  const alive = useAlive();
+  const [errorLine, setErrorLine] = useState('');
+  const [successLine, setSuccessLine] = useState('');
+
+  const { press } = usePendingRequest((done) => {
+    ServiceClient.sendJson(
+      routes.register,
+      fields(),
+      (reply) => {
+        const record = asRecord(reply);
+        if (!record) {
+          if (alive()) done();
+          throw new Error('The registration reply is not an object');
+        }
+        if (alive()) {
+          setSuccessLine('');
+          setErrorLine(joinedErrorText(record.errors));
+          if (isTrueFlag(record.success)) {
+            setErrorLine('');
+            setSuccessLine(t('success'));
+          }
+          done();
+        }
+        // The move to sign-in is the app's, not the screen's: it happens even if the user left.
+        if (isTrueFlag(record.success)) setTimeout(() => openRouteFromApp('Login'), TO_LOGIN_MS);
+      },
+      (error) => {
+        debugLog.write(error);
+        if (alive()) done();
+      },
+    );
+    afterSend();
+  });
+
+  return { press, errorLine, successLine };
+}

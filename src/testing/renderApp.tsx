@@ -1,0 +1,52 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { navigationRef, type RootStackParamList, type RouteNameOfApp } from '../app/navigation';
+import { RootStack } from '../app/RootStack';
+import { screens } from '../app/screens';
+import { UserProvider } from '../app/userContext';
+
+/**
+ * Renders the app's real stack, starting from `initial` (with Home below it), so that screens
+ * move between routes as they do in the app. `override` swaps in test screens.
+ */
+export async function renderApp(
+  initial: RouteNameOfApp = 'Home',
+  params?: RootStackParamList[RouteNameOfApp],
+  override: Partial<Record<RouteNameOfApp, ComponentType<any>>> = {},
+) {
+  Object.assign(screens, override);
+  const utils = await render(
+    <UserProvider>
+      <NavigationContainer ref={navigationRef}>
+        <RootStack />
+      </NavigationContainer>
+    </UserProvider>,
+  );
+  if (initial !== 'Home') {
+    const navigate = navigationRef.navigate as (name: string, params?: object) => void;
+    await act(async () => navigate(initial, params ?? undefined));
+  }
+  return {
+    ...utils,
+    currentRoute: () => navigationRef.getCurrentRoute()?.name,
+    stack: () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [],
+  };
+}
+
+/** Moves fake time on inside act. */
+export async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Lets pending promises (fetch, store) settle under fake timers. */
+export async function flush(times = 5) {
+  for (let i = 0; i < times; i++) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+}
