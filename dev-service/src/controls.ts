@@ -1,0 +1,200 @@
+// Test controls, registered only in test mode: faults on a route's next requests, the log of
+// received requests (with their values, which tests read), and a reset of the data.
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { seededLogins } from './seed';
+import type { Encoding, Field } from './shapes';
+import type { ServiceState } from './state';
+
+export type Fault =
+  | { kind: 'status'; status: number }
+  | { kind: 'false' }
+  | { kind: 'notJson' }
+  | { kind: 'empty' }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'drop' }
+  | { kind: 'json'; body: unknown };
+
+export type FaultKind = Fault['kind'];
+
+export interface LoggedRequest {
+  seq: number;
+  at: string;
+  method: string;
+  /** The route path, or the file or picture path. */
+  route: string;
+  contentType: string;
+  encoding: Encoding;
+  address: Field[];
+  fields: Field[];
+  /** The reply's status; "dropped" when a fault closed the connection. */
+  status?: number | 'dropped';
+  /** Why the shape check rejected the request. */
+  rejected?: string;
+}
+
+/** Oldest entries go first past this many, so a long run does not grow without end. */
+const logLimit = 5000;
+
+export class Controls {
+  private faults = new Map<string, { fault: Fault; left: number }[]>();
+  private entries: LoggedRequest[] = [];
+  private seq = 0;
+
+  inject(route: string, fault: Fault, count = 1): void {
+    const queue = this.faults.get(route) ?? [];
+    queue.push({ fault, left: count });
+    this.faults.set(route, queue);
+  }
+
+  /** The fault for this request to the route, if one is pending; counts it off. */
+  take(route: string): Fault | undefined {
+    const queue = this.faults.get(route);
+    const head = queue?.[0];
+    if (!queue || !head) return undefined;
+    head.left -= 1;
+    if (head.left <= 0) queue.shift();
+    if (queue.length === 0) this.faults.delete(route);
+    return head.fault;
+  }
+
+  pending(): { route: string; fault: Fault; left: number }[] {
+    return [...this.faults].flatMap(([route, queue]) => queue.map((q) => ({ route, ...q })));
+  }
+
+  clearFaults(): void {
+    this.faults.clear();
+  }
+
+  record(entry: Omit<LoggedRequest, 'seq' | 'at'>): LoggedRequest {
+    const logged = { seq: ++this.seq, at: new Date().toISOString(), ...entry };
+    this.entries.push(logged);
+    if (this.entries.length > logLimit) this.entries.shift();
+    return logged;
+  }
+
+  requests(route?: string): LoggedRequest[] {
+    return route ? this.entries.filter((e) => e.route === route) : [...this.entries];
+  }
+
+  clearRequests(): void {
+    this.entries = [];
+  }
+}
+
+/** Reads a fault from a control request's JSON; a text saying what is wrong otherwise. */
+export function readFault(body: unknown): { route: string; fault: Fault; count: number } | string {
+  if (typeof body !== 'object' || body === null) return 'expected a JSON object';
+  const b = body as Record<string, unknown>;
+  const count = b.count === undefined ? 1 : Number(b.count);
+  if (typeof b.route !== 'string' || !b.route) return 'route is required';
+  if (!Number.isInteger(count) || count < 1) return 'count must be a whole number from 1';
+  const plain = ['false', 'notJson', 'empty', 'drop'] as const;
+  let fault: Fault;
+  if (b.kind === 'status' && Number.isInteger(b.status)) {
+    fault = { kind: 'status', status: b.status as number };
+  } else if (b.kind === 'delay' && Number.isInteger(b.ms) && (b.ms as number) >= 0) {
+    fault = { kind: 'delay', ms: b.ms as number };
+  } else if (b.kind === 'json' && 'body' in b) {
+    fault = { kind: 'json', body: b.body };
+  } else if (plain.includes(b.kind as (typeof plain)[number])) {
+    fault = { kind: b.kind as (typeof plain)[number] };
+  } else {
+    return 'kind must be status (with status), delay (with ms), json (with body), false, notJson, empty or drop';
+  }
+  return { route: b.route, fault, count };
+}
+
+/**
+ * Answers the request as the fault says. Returns true when the reply is done; false when the
+ * request should go on to its route (after a delay).
+ */
+export async function applyFault(
+  fault: Fault,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  sleep: (ms: number) => Promise<void>,
+): Promise<boolean> {
+  switch (fault.kind) {
+    case 'delay':
+      await sleep(fault.ms);
+      return false;
+    case 'drop':
+      reply.hijack();
+      request.raw.socket.destroy();
+      return true;
+    case 'status':
+      await reply.code(fault.status).type('text/html; charset=utf-8').send(errorPage(fault.status));
+      return true;
+    case 'false':
+      await reply.code(200).type('application/json; charset=utf-8').send('false');
+      return true;
+    case 'notJson':
+      await reply
+        .code(200)
+        .type('text/html; charset=utf-8')
+        .send('<br />\n<b>Fatal error</b>: Uncaught exception in index.php on line 42<br />');
+      return true;
+    case 'empty':
+      await reply.code(200).type('application/json; charset=utf-8').send('');
+      return true;
+    case 'json':
+      await reply
+        .code(200)
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify(fault.body));
+      return true;
+  }
+}
+
+const errorPage = (status: number) =>
+  `<!DOCTYPE html><html><head><title>${status}</title></head><body><h1>Error ${status}</h1></body></html>`;
+
+/** The control routes under /__test/. Their bodies are JSON text, read as the service reads it. */
+export function registerControls(
+  app: FastifyInstance,
+  controls: Controls,
+  state: ServiceState,
+  isKnownRoute: (route: string) => boolean,
+): void {
+  const json = (request: FastifyRequest): unknown => {
+    try {
+      return JSON.parse(typeof request.body === 'string' ? request.body : '');
+    } catch {
+      return undefined;
+    }
+  };
+
+  app.post('/__test/faults', async (request, reply) => {
+    const read = readFault(json(request));
+    if (typeof read === 'string') return reply.code(400).send({ error: read });
+    if (!isKnownRoute(read.route)) {
+      return reply.code(400).send({ error: `no route or file ${read.route}` });
+    }
+    controls.inject(read.route, read.fault, read.count);
+    return { ok: true, pending: controls.pending() };
+  });
+  app.get('/__test/faults', async () => ({ pending: controls.pending() }));
+  app.delete('/__test/faults', async () => {
+    controls.clearFaults();
+    return { ok: true };
+  });
+
+  app.get<{ Querystring: { route?: string } }>('/__test/requests', async (request) => ({
+    requests: controls.requests(request.query.route),
+  }));
+  app.delete('/__test/requests', async () => {
+    controls.clearRequests();
+    return { ok: true };
+  });
+
+  app.post('/__test/reset', async () => {
+    state.reset();
+    controls.clearFaults();
+    controls.clearRequests();
+    return { ok: true };
+  });
+
+  app.get('/__test/accounts', async () => ({ accounts: seededLogins }));
+}

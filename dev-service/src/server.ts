@@ -1,0 +1,315 @@
+// The local Kalyth service: every route under /index.php?route=, the two text files, the
+// pictures that replies name, and the web build of the app at the same origin.
+
+import fs from 'node:fs';
+import path from 'node:path';
+
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+
+import { Controls, applyFault, registerControls } from './controls';
+import { picture } from './pictures';
+import { textFiles } from './routes/files';
+import { handlers } from './routes';
+import {
+  type Encoding,
+  type Field,
+  type Incoming,
+  describeShape,
+  isRouteName,
+  shapeProblem,
+} from './shapes';
+import { ServiceState } from './state';
+
+/** The service listens on the loopback address only; it is for this machine alone. */
+export const host = '127.0.0.1';
+export const defaultPort = 8090;
+
+export interface ServiceOptions {
+  /** 0 picks a free port. Default: KALYTH_DEV_PORT, else 8090. */
+  port?: number;
+  /** Registers the controls under /__test/ and keeps the request log. */
+  testMode?: boolean;
+  /** The web build served at /. Default: dist/ at the project root. */
+  distDir?: string;
+  clock?: () => Date;
+  /** How a delay fault waits; tests pass a fake. */
+  sleep?: (ms: number) => Promise<void>;
+  /** Where the service's own log lines go. */
+  log?: (line: string) => void;
+}
+
+export interface Service {
+  app: FastifyInstance;
+  state: ServiceState;
+  controls: Controls | null;
+}
+
+export interface RunningService extends Service {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export const projectRoot = path.resolve(__dirname, '..', '..');
+
+export function portFromEnv(env: NodeJS.ProcessEnv = process.env): number {
+  const port = Number(env.KALYTH_DEV_PORT ?? defaultPort);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`KALYTH_DEV_PORT must be a port number, not "${env.KALYTH_DEV_PORT}"`);
+  }
+  return port;
+}
+
+const defaultLog = (line: string) => console.log(`${new Date().toISOString()} ${line}`);
+const realSleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+function encodingOf(method: string, contentType: string, hasBody: boolean): Encoding {
+  if (method === 'GET' && !hasBody) return 'none';
+  if (contentType === 'application/x-www-form-urlencoded') return 'form';
+  if (contentType === 'multipart/form-data') return 'multipart';
+  // The client declares no content type for its JSON text bodies, so plain text counts too.
+  if (contentType === 'application/json' || contentType === 'text/plain') return 'json';
+  return contentType || hasBody ? 'other' : 'none';
+}
+
+function jsonMembers(text: string): { fields: Field[]; bodyProblem?: string } {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { fields: [], bodyProblem: 'the body is not JSON text' };
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    return { fields: [], bodyProblem: 'the body is not the JSON text of an object' };
+  }
+  const entries = Object.entries(parsed);
+  const fields = entries.map(([name, value]) => ({ name, value: String(value) }));
+  const notText = entries.find(([, value]) => typeof value !== 'string');
+  return notText
+    ? { fields, bodyProblem: `member ${notText[0]} is not a JSON string` }
+    : { fields };
+}
+
+async function multipartFields(
+  request: FastifyRequest,
+): Promise<{ fields: Field[]; bodyProblem?: string }> {
+  const fields: Field[] = [];
+  let bodyProblem: string | undefined;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        await part.toBuffer();
+        fields.push({ name: part.fieldname, value: '' });
+        bodyProblem ??= `part ${part.fieldname} is a file, expected a text part`;
+      } else {
+        fields.push({ name: part.fieldname, value: String(part.value) });
+      }
+    }
+  } catch (error) {
+    bodyProblem = `the multipart body could not be read: ${(error as Error).message}`;
+  }
+  return { fields, bodyProblem };
+}
+
+/** The route and the request as the shape check sees it. */
+async function readRequest(
+  request: FastifyRequest,
+): Promise<{ route: string; contentType: string; incoming: Incoming }> {
+  const url = new URL(request.raw.url ?? '/', 'http://service');
+  const params = [...url.searchParams].map(([name, value]) => ({ name, value }));
+  const route = params.find((p) => p.name === 'route')?.value ?? '';
+  const address = params.filter((p) => p.name !== 'route');
+  const header = request.headers['content-type'] ?? '';
+  const contentType = header.split(';')[0].trim().toLowerCase();
+  const hasBody =
+    Number(request.headers['content-length'] ?? 0) > 0 || !!request.headers['transfer-encoding'];
+  const encoding = encodingOf(request.method, contentType, hasBody);
+  const incoming: Incoming = { method: request.method, encoding, address, fields: [] };
+  if (encoding === 'form')
+    incoming.fields = (request.body as { fields?: Field[] } | undefined)?.fields ?? [];
+  if (encoding === 'json') Object.assign(incoming, jsonMembers(String(request.body ?? '')));
+  if (encoding === 'multipart') Object.assign(incoming, await multipartFields(request));
+  return { route, contentType: header, incoming };
+}
+
+export async function buildService(options: ServiceOptions = {}): Promise<Service> {
+  const log = options.log ?? defaultLog;
+  const clock = options.clock ?? (() => new Date());
+  const sleep = options.sleep ?? realSleep;
+  const distDir = options.distDir ?? path.join(projectRoot, 'dist');
+  const state = new ServiceState(clock);
+  const controls = options.testMode ? new Controls() : null;
+
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+
+  // Bodies are kept as received, so the shape check sees the fields in their order.
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser(
+    ['application/json', 'text/plain'],
+    { parseAs: 'string' },
+    (_r, body, done) => done(null, body),
+  );
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_r, body, done) => done(null, body));
+  await app.register(formbody, {
+    parser: (text) => ({
+      fields: [...new URLSearchParams(text)].map(([name, value]) => ({ name, value })),
+    }),
+  });
+  await app.register(multipart);
+
+  // The web build may be served from another origin during development.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('access-control-allow-origin', '*');
+  });
+  app.options('/*', async (_request, reply) =>
+    reply
+      .code(204)
+      .header('access-control-allow-methods', 'GET, POST')
+      .header('access-control-allow-headers', 'content-type')
+      .send(),
+  );
+
+  const started = new WeakMap<FastifyRequest, number>();
+  const logged = new WeakMap<FastifyRequest, ReturnType<Controls['record']>>();
+  app.addHook('onRequest', async (request) => {
+    started.set(request, Date.now());
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    const entry = logged.get(request);
+    if (entry) entry.status = reply.statusCode;
+    if (request.url.startsWith('/index.php') || request.url.startsWith('/files/')) {
+      // Only the route: the address of some routes carries the user's identifier.
+      const route = new URL(request.url, 'http://service').searchParams.get('route') ?? request.url;
+      log(
+        `${request.method} ${route} ${reply.statusCode} ${Date.now() - (started.get(request) ?? Date.now())}ms`,
+      );
+    }
+  });
+
+  /** Applies a pending fault; true when it has answered the request itself. */
+  async function faulted(
+    route: string,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<boolean> {
+    const fault = controls?.take(route);
+    if (!fault) return false;
+    const entry = logged.get(request);
+    if (fault.kind === 'drop' && entry) entry.status = 'dropped';
+    return applyFault(fault, request, reply, sleep);
+  }
+
+  app.route({
+    method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
+    url: '/index.php',
+    handler: async (request, reply) => {
+      const { route, contentType, incoming } = await readRequest(request);
+      if (controls) {
+        const { method, encoding, address, fields } = incoming;
+        logged.set(
+          request,
+          controls.record({ method, route, contentType, encoding, address, fields }),
+        );
+      }
+      if (!isRouteName(route)) {
+        log(`unknown route "${route}"`);
+        return reply.code(404).type('text/html; charset=utf-8').send('<h1>Not Found</h1>');
+      }
+      const problem = shapeProblem(route, incoming);
+      if (problem) {
+        const expected = describeShape(route);
+        log(`400 ${route}: ${problem}. Expected ${expected}`);
+        const entry = logged.get(request);
+        if (entry) entry.rejected = problem;
+        return reply.code(400).send({ error: 'wrong request shape', route, problem, expected });
+      }
+      if (await faulted(route, request, reply)) return reply;
+      const values = new Map(
+        [...incoming.address, ...incoming.fields].map((f) => [f.name, f.value]),
+      );
+      const body = handlers[route]({ field: (n) => values.get(n) ?? '', state, now: clock() });
+      return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(body));
+    },
+  });
+
+  for (const [file, body] of Object.entries(textFiles)) {
+    app.get(file, async (request, reply) => {
+      if (controls) {
+        logged.set(
+          request,
+          controls.record({
+            method: 'GET',
+            route: file,
+            contentType: '',
+            encoding: 'none',
+            address: [],
+            fields: [],
+          }),
+        );
+      }
+      if (await faulted(file, request, reply)) return reply;
+      return reply.type('text/plain; charset=utf-8').send(body());
+    });
+  }
+
+  const servePicture = async (request: FastifyRequest, reply: FastifyReply) => {
+    const png = picture(new URL(request.url, 'http://service').pathname);
+    if (!png) return reply.code(404).type('text/plain').send('Not Found');
+    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
+  };
+  app.get('/image/*', servePicture);
+  app.get('/catalog/*', servePicture);
+
+  if (controls) {
+    registerControls(app, controls, state, (r) => isRouteName(r) || Object.hasOwn(textFiles, r));
+  }
+
+  const hasBuild = fs.existsSync(path.join(distDir, 'index.html'));
+  if (hasBuild) await app.register(fastifyStatic, { root: distDir, wildcard: true });
+  const servicePaths = /^\/(index\.php|files|image|catalog|__test)(\/|$)/;
+  app.setNotFoundHandler(async (request, reply) => {
+    const { pathname } = new URL(request.url, 'http://service');
+    const pageAddress =
+      request.method === 'GET' && !servicePaths.test(pathname) && !path.extname(pathname);
+    if (!pageAddress) return reply.code(404).type('text/plain').send('Not Found');
+    // The app routes inside itself, so every page address gets the app.
+    if (hasBuild) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    return reply.type('text/html; charset=utf-8').send(placeholder);
+  });
+
+  app.setErrorHandler(async (error: FastifyError, request, reply) => {
+    log(`${request.method} ${request.url.split('?')[0]} failed: ${error.message}`);
+    return reply
+      .code(error.statusCode && error.statusCode < 500 ? error.statusCode : 500)
+      .send({ error: error.message });
+  });
+
+  return { app, state, controls };
+}
+
+const placeholder = `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Kalyth</title></head>
+<body style="background:#1D1732;color:#fff;font-family:sans-serif;padding:2em">
+<h1>Kalyth</h1><p>The web build of the app is missing. Build it with
+<code>EXPO_OFFLINE=1 npx expo export -p web</code> and restart the service.</p></body></html>`;
+
+export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
+  const service = await buildService(options);
+  const port = options.port ?? portFromEnv();
+  await service.app.listen({ host, port });
+  const address = service.app.server.address();
+  const actual = typeof address === 'object' && address ? address.port : port;
+  return {
+    ...service,
+    port: actual,
+    url: `http://${host}:${actual}`,
+    close: () => service.app.close(),
+  };
+}

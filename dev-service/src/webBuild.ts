@@ -1,0 +1,54 @@
+// Builds the web app into dist/ when it is missing or older than the app's sources.
+
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json'];
+
+function newest(file: string): number {
+  if (!fs.existsSync(file)) return 0;
+  const stat = fs.statSync(file);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return fs
+    .readdirSync(file)
+    .reduce((m, name) => Math.max(m, newest(path.join(file, name))), stat.mtimeMs);
+}
+
+/** Why the build must be made, or null when dist/ is up to date. */
+export function buildNeeded(root: string, distDir = path.join(root, 'dist')): string | null {
+  const index = path.join(distDir, 'index.html');
+  if (!fs.existsSync(index)) return `${path.relative(root, index)} is missing`;
+  const built = fs.statSync(index).mtimeMs;
+  const changed = sources.find((s) => newest(path.join(root, s)) > built);
+  return changed ? `${changed} changed since the last build` : null;
+}
+
+/**
+ * Runs the offline web export. Resolves with the export's output on success; rejects with it
+ * on failure. `echo` shows the output as it comes.
+ */
+export function exportWeb(root: string, echo = false): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '-p', 'web'], {
+      cwd: root,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    const take = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (echo) process.stdout.write(chunk);
+    };
+    child.stdout.on('data', take);
+    child.stderr.on('data', take);
+    child.on('error', (error) =>
+      reject(new Error(`could not run npx expo export: ${error.message}`)),
+    );
+    child.on('close', (code) =>
+      code === 0
+        ? resolve(output)
+        : reject(new Error(`expo export failed (exit ${code}):\n${output}`)),
+    );
+  });
+}
