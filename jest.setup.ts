@@ -3,3 +3,13 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The stack navigator still touches React Native's deprecated InteractionManager; that warning is
+// the library's, not ours, and would bury real ones.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
+    return;
+  }
+  warn(...args);
+};

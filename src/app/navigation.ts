@@ -73,7 +73,12 @@ export function openRoute<R extends RouteNameOfApp>(
   name: R,
   ...params: RootStackParamList[R] extends undefined ? [] : [RootStackParamList[R]]
 ): void {
-  navigation.navigate({ name, params: params[0], pop: true } as never);
+  const navigate = navigation.navigate as (
+    name: string,
+    params: object | undefined,
+    options: { pop: boolean },
+  ) => void;
+  navigate(name, params[0], { pop: true });
 }
 
 /** The app's one navigation container, for moves that outlive the screen that planned them. */

@@ -18,7 +18,8 @@ export function Button({ title, onPress, outlined, disabled, testID, style }: Pr
       accessibilityRole="button"
       accessibilityState={{ disabled: !!disabled }}
       testID={testID}
-      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      onPress={onPress}
       style={({ pressed }) => [
         styles.button,
         outlined && styles.buttonOutlined,

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { colors } from '../theme/colors';
 import { memoryBacking, setStoreBacking, type StoreBacking } from '../store/LocalStore';
 import { installFakeService } from '../testing/fakeService';
@@ -19,7 +21,7 @@ function tabColour(id: string): string {
   const icon = within(screen.getByTestId(id)).getByTestId(`${id}-icon`, {
     includeHiddenElements: true,
   });
-  return icon.props.color;
+  return StyleSheet.flatten(icon.props.style).color as string;
 }
 
 describe('tab bar', () => {
