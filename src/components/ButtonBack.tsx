@@ -4,11 +4,17 @@ import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
 
-export function ButtonBack({ style }: { style?: ViewStyle }) {
+export function ButtonBack({
+  style,
+  testID = 'ButtonBack',
+}: {
+  style?: ViewStyle;
+  testID?: string;
+}) {
   const navigation = useNavigation();
   return (
     <Pressable
-      testID="ButtonBack"
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Back"
       hitSlop={10}

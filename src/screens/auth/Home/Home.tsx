@@ -29,9 +29,18 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
           <Image source={images.main} style={local.main} resizeMode="contain" />
         </View>
         <Text style={local.slogan}>{t('hello')}</Text>
-        <Button title={t('register')} outlined onPress={() => openRoute(navigation, 'Register')} />
-        <Button title={t('login')} onPress={() => openRoute(navigation, 'Login')} />
-        <Button title={t('pin')} onPress={() => openRoute(navigation, 'Pin')} />
+        <Button
+          title={t('register')}
+          outlined
+          onPress={() => openRoute(navigation, 'Register')}
+          testID="HomeRegister"
+        />
+        <Button
+          title={t('login')}
+          onPress={() => openRoute(navigation, 'Login')}
+          testID="HomeLogin"
+        />
+        <Button title={t('pin')} onPress={() => openRoute(navigation, 'Pin')} testID="HomePin" />
         <View style={local.flags}>
           {languageCodes.map((code) => (
             <Pressable

@@ -59,7 +59,7 @@ export function RegisterUser({ navigation }: ScreenProps<'Register'>) {
     <AuthFrame
       route="Register"
       title={t('registerTitleText')}
-      scrollBack={<ButtonBack style={local.scrollBack} />}
+      scrollBack={<ButtonBack style={local.scrollBack} testID="ButtonBackScroll" />}
     >
       {fieldSetup.map(({ name, placeholder, masked, capitalise }) => (
         <TextInput
