@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { images } from '../theme/images';
@@ -7,7 +7,7 @@ const nativeDriver = Platform.OS !== 'web';
 
 /** The generator with two spinning wheels; half a turn every 120 ms looks continuous. */
 export function ImageAnimation() {
-  const turn = useRef(new Animated.Value(0)).current;
+  const turn = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {

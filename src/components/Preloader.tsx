@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { colors } from '../theme/colors';
@@ -8,8 +8,8 @@ const nativeDriver = Platform.OS !== 'web';
 
 /** A rotating indicator in place of content that has not arrived yet. */
 export function Preloader() {
-  const driver = useRef(new Animated.Value(0)).current;
-  const opacity = useRef(new Animated.Value(0)).current;
+  const driver = useState(() => new Animated.Value(0))[0];
+  const opacity = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     // Ten turns per 5 s; the restart from 3600 to 0 keeps the orientation.
     const spin = Animated.loop(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 /**
  * The pending flag of a form: a press sets it, the request goes out when it turns from clear to
@@ -6,13 +6,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
  */
 export function usePendingRequest(send: (done: () => void) => void) {
   const [pending, setPending] = useState(false);
-  const sendRef = useRef(send);
-  sendRef.current = send;
+  const sendNow = useEffectEvent(send);
   const press = useCallback(() => setPending(true), []);
   useEffect(() => {
     if (!pending) return;
     let cleared = false;
-    sendRef.current(() => {
+    sendNow(() => {
       if (cleared) return;
       cleared = true;
       setPending(false);
