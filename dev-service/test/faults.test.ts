@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { player, startTestService, type TestService } from './helpers';
+
+const route = 'common/settings';
+const ask = (t: TestService) => t.query(route, { unick: player.unicid, dtype: 'json' });
+
+let t: TestService;
+const waits: { ms: number; release: () => void }[] = [];
+before(async () => {
+  t = await startTestService({
+    sleep: (ms) => new Promise<void>((release) => waits.push({ ms, release })),
+  });
+});
+after(() => t.close());
+beforeEach(() => t.get('/__test/reset', { method: 'POST' }));
+
+function inject(fault: Record<string, unknown>) {
+  return t.get('/__test/faults', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ route, ...fault }),
+  });
+}
+
+const answers: [string, Record<string, unknown>, number, (text: string) => void][] = [
+  ['status', { kind: 'status', status: 500 }, 500, (text) => assert.match(text, /Error 500/)],
+  ['false', { kind: 'false' }, 200, (text) => assert.equal(text, 'false')],
+  ['notJson', { kind: 'notJson' }, 200, (text) => assert.throws(() => JSON.parse(text))],
+  ['empty', { kind: 'empty' }, 200, (text) => assert.equal(text, '')],
+  [
+    'json',
+    { kind: 'json', body: { many: null } },
+    200,
+    (text) => assert.equal(text, '{"many":null}'),
+  ],
+];
+
+describe('a fault on a route', () => {
+  for (const [kind, fault, status, check] of answers) {
+    test(`of kind ${kind} answers the next request, then the route answers as usual`, async () => {
+      assert.equal((await inject(fault)).status, 200);
+      const faulted = await ask(t);
+      assert.equal(faulted.status, status);
+      check(faulted.text);
+      const next = await ask(t);
+      assert.equal(next.status, 200);
+      assert.equal(next.json().customer.ref_code, player.refCode);
+    });
+  }
+
+  test('of kind delay holds the reply until the wait is over', async () => {
+    await inject({ kind: 'delay', ms: 3000 });
+    let settled = false;
+    const reply = ask(t).finally(() => (settled = true));
+    while (waits.length === 0) await new Promise((r) => setImmediate(r));
+    assert.equal(waits[0].ms, 3000);
+    assert.equal(settled, false);
+    waits.shift()!.release();
+    assert.equal((await reply).json().customer.ref_code, player.refCode);
+  });
+
+  test('of kind drop closes the connection without a reply', async () => {
+    await inject({ kind: 'drop' });
+    await assert.rejects(ask(t), TypeError);
+    assert.equal((await ask(t)).status, 200);
+    const log = (await t.get(`/__test/requests?route=${route}`)).json().requests;
+    assert.deepEqual(
+      log.map((r: { status: unknown }) => r.status),
+      ['dropped', 200],
+    );
+  });
+
+  test('applies to the given number of requests', async () => {
+    await inject({ kind: 'status', status: 503, count: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await ask(t)).status);
+    assert.deepEqual(statuses, [503, 503, 200]);
+  });
+
+  test('applies to the text files too', async () => {
+    await t.get('/__test/faults', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ route: '/files/demouser.txt', kind: 'status', status: 404 }),
+    });
+    const reply = await t.get('/files/demouser.txt');
+    assert.equal(reply.status, 404);
+    assert.match(reply.text, /Error 404/);
+  });
+
+  test('is refused for an unknown route or kind', async () => {
+    assert.equal((await inject({ route: 'ajax/nothing', kind: 'false' })).status, 400);
+    assert.equal((await inject({ kind: 'explode' })).status, 400);
+  });
+});

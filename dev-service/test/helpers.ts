@@ -1,0 +1,75 @@
+// A service on a free loopback port, and senders for the four request shapes as the app sends them.
+
+import { type RunningService, type ServiceOptions, startService } from '../src/server';
+import { seededLogins } from '../src/seed';
+
+export type Sent = { status: number; text: string; json: () => any };
+
+export interface TestService {
+  service: RunningService;
+  url: string;
+  logLines: string[];
+  /** The test clock; move it to make time pass. */
+  clock: { now: Date };
+  json(route: string, fields: Record<string, string>): Promise<Sent>;
+  form(route: string, fields: Record<string, string>): Promise<Sent>;
+  query(route: string, fields: Record<string, string>): Promise<Sent>;
+  multipart(
+    route: string,
+    fields: Record<string, string>,
+    address?: Record<string, string>,
+  ): Promise<Sent>;
+  get(path: string, init?: RequestInit): Promise<Sent>;
+  close(): Promise<void>;
+}
+
+export const player = seededLogins.find((a) => a.login === 'player')!;
+export const newcomer = seededLogins.find((a) => a.login === 'newcomer')!;
+
+const encode = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+
+export async function startTestService(options: ServiceOptions = {}): Promise<TestService> {
+  const logLines: string[] = [];
+  const clock = { now: new Date('2026-03-10T09:00:00Z') };
+  const service = await startService({
+    port: 0,
+    testMode: true,
+    distDir: '/nonexistent',
+    clock: () => clock.now,
+    log: (line) => logLines.push(line),
+    ...options,
+  });
+  const at = (route: string, address?: Record<string, string>) =>
+    `${service.url}/index.php?route=${route}${address ? `&${encode(address)}` : ''}`;
+  const send = async (url: string, init?: RequestInit): Promise<Sent> => {
+    const response = await fetch(url, init);
+    const text = await response.text();
+    return { status: response.status, text, json: () => JSON.parse(text) };
+  };
+  return {
+    service,
+    url: service.url,
+    logLines,
+    clock,
+    json: (route, fields) =>
+      send(at(route), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(fields),
+      }),
+    form: (route, fields) =>
+      send(at(route), {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: encode(fields),
+      }),
+    query: (route, fields) => send(at(route, fields)),
+    multipart: (route, fields, address) => {
+      const body = new FormData();
+      for (const [name, value] of Object.entries(fields)) body.append(name, value);
+      return send(at(route, address), { method: 'POST', body });
+    },
+    get: (path, init) => send(service.url + path, init),
+    close: () => service.close(),
+  };
+}

@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { player, startTestService, type TestService } from './helpers';
+
+describe('outside test mode', () => {
+  let t: TestService;
+  let dist: string;
+  before(async () => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'kalyth-dist-'));
+    fs.writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
+    fs.writeFileSync(path.join(dist, 'bundle.js'), 'run()');
+    t = await startTestService({ testMode: false, distDir: dist });
+  });
+  after(async () => {
+    await t.close();
+    fs.rmSync(dist, { recursive: true });
+  });
+
+  test('listens on the loopback address only', () => {
+    assert.equal((t.service.app.server.address() as AddressInfo).address, '127.0.0.1');
+  });
+
+  test('has no test controls', async () => {
+    for (const [method, where] of [
+      ['POST', '/__test/faults'],
+      ['GET', '/__test/requests'],
+      ['POST', '/__test/reset'],
+    ]) {
+      assert.equal((await t.get(where, { method })).status, 404, where);
+    }
+  });
+
+  test('serves the web build, with the app for every other page address', async () => {
+    const cases: [string, number, string][] = [
+      ['/', 200, '<html>app</html>'],
+      ['/bundle.js', 200, 'run()'],
+      ['/Lk', 200, '<html>app</html>'],
+      ['/missing.js', 404, 'Not Found'],
+    ];
+    for (const [where, status, text] of cases) {
+      const reply = await t.get(where);
+      assert.deepEqual([reply.status, reply.text], [status, text], where);
+    }
+  });
+
+  test('serves the pictures that replies name', async () => {
+    const cabinet = (
+      await t.multipart(
+        'account/lkmklt/indexReactNative',
+        { dtype: 'json' },
+        { unick: player.unicid },
+      )
+    ).json();
+    const upgrades = (
+      await t.multipart('ajax/getgenearator/getmodify', { id: '5101', dtype: 'json' })
+    ).json();
+    const tariffs = (
+      await t.query('account/vklad', { unick: player.unicid, dtype: 'json', lang: 'ru' })
+    ).json();
+    const paths = [
+      ...cabinet.banners.map((b: { image: string }) => cabinet.banners_path + b.image),
+      ...upgrades.levels.map((l: { image: string }) => l.image),
+      ...tariffs.tarifs
+        .filter((x: { image: string }) => x.image)
+        .map((x: { image: string }) => '/catalog/view/theme/matrix/img/' + x.image),
+    ];
+    assert.deepEqual(
+      [...new Set(cabinet.banners.map((b: { lang: string }) => b.lang))],
+      ['ru-ru', 'en-gb', 'tu-rk', 'sp-es', 'it-it'],
+    );
+    for (const where of paths) {
+      const response = await fetch(t.url + where);
+      assert.equal(response.headers.get('content-type'), 'image/png', where);
+      const png = Buffer.from(await response.arrayBuffer());
+      assert.equal(png.subarray(1, 4).toString(), 'PNG', where);
+    }
+    assert.equal((await t.get('/image/catalog/banners/xx.png')).status, 404);
+  });
+});
+
+describe('in test mode', () => {
+  let t: TestService;
+  before(async () => {
+    t = await startTestService();
+  });
+  after(() => t.close());
+
+  test('the request log holds method, route, content type and fields in order with values', async () => {
+    await t.get('/__test/requests', { method: 'DELETE' });
+    await t.multipart('ajax/getgenearator/zapravitballon', {
+      unickid: player.unicid,
+      id: '5103',
+      dtype: 'json',
+    });
+    await t.query('account/vklad', { unick: player.unicid, dtype: 'json', lang: 'тест & = ' });
+    const [multipart, query] = (await t.get('/__test/requests')).json().requests;
+    assert.equal(multipart.method, 'POST');
+    assert.equal(multipart.route, 'ajax/getgenearator/zapravitballon');
+    assert.match(multipart.contentType, /^multipart\/form-data; boundary=/);
+    assert.deepEqual(multipart.fields, [
+      { name: 'unickid', value: player.unicid },
+      { name: 'id', value: '5103' },
+      { name: 'dtype', value: 'json' },
+    ]);
+    assert.deepEqual(query.address.at(-1), { name: 'lang', value: 'тест & = ' });
+    assert.equal(query.status, 200);
+  });
+
+  test('a reset brings back the seeded data', async () => {
+    const gas = async () =>
+      (await t.multipart('ajax/getgenearator/gazgenerator', { id: '5103', dtype: 'json' })).json()
+        .Percent_gas;
+    await t.multipart('ajax/getgenearator/zapravitballon', {
+      unickid: player.unicid,
+      id: '5103',
+      dtype: 'json',
+    });
+    assert.equal(await gas(), '100%');
+    await t.get('/__test/reset', { method: 'POST' });
+    assert.equal(await gas(), '0%');
+  });
+
+  test('the normal log names routes but never fields or identifiers', async () => {
+    await t.json('ajax/auth/ReactNativeLogin', {
+      login: 'player',
+      password: 'player-pass',
+      lang: 'ru-ru',
+    });
+    await t.multipart(
+      'account/lkmklt/indexReactNative',
+      { dtype: 'json' },
+      { unick: player.unicid },
+    );
+    const all = t.logLines.join('\n');
+    assert.match(all, /POST account\/lkmklt\/indexReactNative 200/);
+    for (const secret of ['player-pass', player.unicid]) assert.ok(!all.includes(secret), secret);
+  });
+});
