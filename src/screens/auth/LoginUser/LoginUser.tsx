@@ -1,13 +1,11 @@
 import { useState } from 'react';
-import { TextInput } from 'react-native';
 
 import { AuthFrame } from '../../../components/AuthFrame';
 import { Button } from '../../../components/Button';
+import { FormInput } from '../../../components/FormInput';
 import { FormLines } from '../../../components/FormLine';
 import { useLanguageEx } from '../../../i18n';
 import { routes } from '../../../service/routes';
-import { colors } from '../../../theme/colors';
-import { styles } from '../../../theme/styles';
 import { useSignIn } from '../shared/useSignIn';
 
 export function LoginUser() {
@@ -21,21 +19,15 @@ export function LoginUser() {
   );
   return (
     <AuthFrame route="Login" title={t('loginTitleText')}>
-      <TextInput
-        style={styles.input}
+      <FormInput
         placeholder={t('loginUser')}
-        placeholderTextColor={colors.placeholder}
-        autoCapitalize="none"
         multiline
         value={login}
         onChangeText={setLogin}
         testID="LoginInput"
       />
-      <TextInput
-        style={styles.input}
+      <FormInput
         placeholder={t('registerUserPass')}
-        placeholderTextColor={colors.placeholder}
-        autoCapitalize="none"
         secureTextEntry
         value={password}
         onChangeText={setPassword}

@@ -1,13 +1,11 @@
 import { useState } from 'react';
-import { TextInput } from 'react-native';
 
 import { AuthFrame } from '../../../components/AuthFrame';
 import { Button } from '../../../components/Button';
+import { FormInput } from '../../../components/FormInput';
 import { FormLines } from '../../../components/FormLine';
 import { useLanguageEx } from '../../../i18n';
 import { routes } from '../../../service/routes';
-import { colors } from '../../../theme/colors';
-import { styles } from '../../../theme/styles';
 import { useSignIn } from '../shared/useSignIn';
 import { useIdentifierOnce } from './usePin';
 
@@ -22,11 +20,8 @@ export function Pin() {
   );
   return (
     <AuthFrame route="Pin" title={t('loginTitleText')}>
-      <TextInput
-        style={styles.input}
+      <FormInput
         placeholder={t('pinInput')}
-        placeholderTextColor={colors.placeholder}
-        autoCapitalize="none"
         secureTextEntry
         keyboardType="number-pad"
         inputMode="numeric"

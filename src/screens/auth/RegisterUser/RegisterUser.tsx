@@ -6,10 +6,10 @@ import { AuthFrame } from '../../../components/AuthFrame';
 import { Button } from '../../../components/Button';
 import { ButtonBack } from '../../../components/ButtonBack';
 import { CheckBox } from '../../../components/CheckBox';
+import { FormInput } from '../../../components/FormInput';
 import { FormLines } from '../../../components/FormLine';
 import { type TranslationKey, useLanguageEx } from '../../../i18n';
 import { colors } from '../../../theme/colors';
-import { styles } from '../../../theme/styles';
 import { useConsent, useRegister } from './useRegister';
 
 type FieldName = 'login' | 'email' | 'password' | 'confirm' | 'cod';
@@ -62,14 +62,12 @@ export function RegisterUser({ navigation }: ScreenProps<'Register'>) {
       scrollBack={<ButtonBack style={local.scrollBack} testID="ButtonBackScroll" />}
     >
       {fieldSetup.map(({ name, placeholder, masked, capitalise }) => (
-        <TextInput
+        <FormInput
           key={name}
           ref={(input) => {
             inputs.current[name] = input;
           }}
-          style={styles.input}
           placeholder={t(placeholder)}
-          placeholderTextColor={colors.placeholder}
           secureTextEntry={masked}
           multiline={!masked}
           autoCapitalize={capitalise ? 'sentences' : 'none'}

@@ -1,0 +1,18 @@
+import { forwardRef } from 'react';
+import { TextInput, type TextInputProps } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { styles } from '../theme/styles';
+
+/** A form field of the sign-in and account screens: 80 % wide, no automatic capitals by default. */
+export const FormInput = forwardRef<TextInput, TextInputProps>(function FormInput(props, ref) {
+  return (
+    <TextInput
+      ref={ref}
+      style={styles.input}
+      placeholderTextColor={colors.placeholder}
+      autoCapitalize="none"
+      {...props}
+    />
+  );
+});
