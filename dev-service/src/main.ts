@@ -5,10 +5,24 @@
 import path from 'node:path';
 
 import { seededLogins } from './seed';
-import { projectRoot, startService } from './server';
+import { type RunningService, projectRoot, startService } from './server';
 import { buildNeeded, exportWeb } from './webBuild';
 
+let service: RunningService | undefined;
+let stopping = false;
+
+function stop() {
+  if (stopping) return;
+  stopping = true;
+  (service?.close() ?? Promise.resolve()).then(
+    () => process.exit(0),
+    () => process.exit(1),
+  );
+}
+
 async function main() {
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
   const args = new Set(process.argv.slice(2));
   const testMode = args.has('--test-mode') || process.env.KALYTH_DEV_TEST_MODE === '1';
   const distDir = process.env.KALYTH_DIST_DIR
@@ -28,7 +42,7 @@ async function main() {
     }
   }
 
-  const service = await startService({ testMode, distDir });
+  service = await startService({ testMode, distDir });
   console.log(`\nKalyth dev service${testMode ? ' (test mode)' : ''} at ${service.url}/`);
   console.log(`Open ${service.url}/ in the browser.\n`);
   console.log('Seeded accounts (login / password / PIN):');
@@ -37,15 +51,6 @@ async function main() {
   }
   console.log(`Activation code for registration: ${seededLogins[0].refCode}\n`);
   console.log('Press Ctrl-C to stop.');
-
-  const stop = () => {
-    service.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
 }
 
 main().catch((error: NodeJS.ErrnoException) => {

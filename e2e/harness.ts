@@ -1,0 +1,181 @@
+// The browser test harness: the dev service in test mode on a free loopback port, serving the
+// web build, and Debian's Chromium driven by Playwright in a phone-sized page.
+
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+
+import type { Fault, LoggedRequest } from '../dev-service/src/controls';
+import { type SeededLogin, seededLogins } from '../dev-service/src/seed';
+import { type RunningService, projectRoot, startService } from '../dev-service/src/server';
+import { buildNeeded, exportWeb } from '../dev-service/src/webBuild';
+
+export type { Fault, LoggedRequest, SeededLogin };
+
+export const chromiumPath = process.env.KALYTH_CHROMIUM ?? '/usr/bin/chromium';
+
+// No network beyond the loopback service, and nothing that starts work of its own.
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export const phone = { width: 390, height: 844 };
+
+export const accounts = {
+  player: seededLogins.find((a) => a.login === 'player')!,
+  demo: seededLogins.find((a) => a.login === 'demo')!,
+  newcomer: seededLogins.find((a) => a.login === 'newcomer')!,
+  fleet: seededLogins.find((a) => a.login === 'fleet')!,
+};
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught page errors, in the order they came. */
+  consoleErrors: string[];
+  /** Opens a path of the app, "/" by default, and waits for the page to load. */
+  open(where?: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface Harness {
+  /** The service's address, which is also the app's. */
+  url: string;
+  service: RunningService;
+  browser: Browser;
+  /** A new page in its own browser context, so its local storage starts empty. */
+  newPage(): Promise<AppPage>;
+  /** The route's next `count` requests get the fault instead of (or, for delay, before) the reply. */
+  injectFault(route: string, fault: Fault, count?: number): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** The requests received, oldest first; only those of one route or file when given. */
+  requestLog(route?: string): Promise<LoggedRequest[]>;
+  clearRequestLog(): Promise<void>;
+  /** Waits, up to `timeoutMs`, until the route has received `count` requests; returns them. */
+  waitForRequests(route: string, count?: number, timeoutMs?: number): Promise<LoggedRequest[]>;
+  /** Seeded data back, faults and request log cleared. */
+  resetData(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** The fields of a logged request as name=value texts, for short assertions. */
+export const fieldsOf = (request: LoggedRequest) =>
+  [...request.address, ...request.fields].map((f) => `${f.name}=${f.value}`);
+
+async function ensureWebBuild(): Promise<void> {
+  const reason = buildNeeded(projectRoot);
+  if (!reason) return;
+  console.log(`# building the web app: ${reason}`);
+  await exportWeb(projectRoot);
+}
+
+async function launch(): Promise<Browser> {
+  if (!fs.existsSync(chromiumPath)) {
+    throw new Error(
+      `Chromium not found at ${chromiumPath}. Install it with: apt-get install -y chromium ` +
+        '(or point KALYTH_CHROMIUM at another Chromium).',
+    );
+  }
+  return chromium.launch({ executablePath: chromiumPath, headless: true, args: chromiumArgs });
+}
+
+export async function startHarness(): Promise<Harness> {
+  await ensureWebBuild();
+  const service = await startService({
+    port: 0,
+    testMode: true,
+    distDir: path.join(projectRoot, 'dist'),
+    log: process.env.KALYTH_E2E_VERBOSE ? undefined : () => {},
+  });
+  let browser: Browser;
+  try {
+    browser = await launch();
+  } catch (error) {
+    await service.close();
+    throw error;
+  }
+  const url = service.url;
+
+  const control = async (method: string, where: string, body?: unknown) => {
+    const response = await fetch(url + where, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const reply = await response.json();
+    if (!response.ok) throw new Error(`${method} ${where}: ${reply.error ?? response.status}`);
+    return reply;
+  };
+
+  const requestLog = async (route?: string): Promise<LoggedRequest[]> => {
+    const query = route ? `?route=${encodeURIComponent(route)}` : '';
+    return (await control('GET', `/__test/requests${query}`)).requests;
+  };
+
+  const pages: AppPage[] = [];
+  return {
+    url,
+    service,
+    browser,
+    async newPage() {
+      const context = await browser.newContext({
+        viewport: phone,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      const consoleErrors: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') consoleErrors.push(`console: ${m.text()}`);
+      });
+      page.on('pageerror', (e) => consoleErrors.push(`page: ${e.message}`));
+      const app: AppPage = {
+        page,
+        context,
+        consoleErrors,
+        open: async (where = '/') => {
+          await page.goto(url + where, { waitUntil: 'load' });
+        },
+        close: () => context.close(),
+      };
+      pages.push(app);
+      return app;
+    },
+    injectFault: async (route, fault, count = 1) => {
+      await control('POST', '/__test/faults', { route, count, ...fault });
+    },
+    clearFaults: async () => {
+      await control('DELETE', '/__test/faults');
+    },
+    requestLog,
+    clearRequestLog: async () => {
+      await control('DELETE', '/__test/requests');
+    },
+    waitForRequests: async (route, count = 1, timeoutMs = 5000) => {
+      const until = Date.now() + timeoutMs;
+      for (;;) {
+        const seen = await requestLog(route);
+        if (seen.length >= count) return seen;
+        if (Date.now() > until) {
+          throw new Error(`${route}: ${seen.length} of ${count} requests within ${timeoutMs} ms`);
+        }
+        await new Promise((done) => setTimeout(done, 50));
+      }
+    },
+    resetData: async () => {
+      await control('POST', '/__test/reset');
+    },
+    async close() {
+      await Promise.allSettled(pages.map((p) => p.close()));
+      await browser.close();
+      await service.close();
+    },
+  };
+}
