@@ -14,7 +14,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 
-import { Controls, applyFault, registerControls } from './controls';
+import { Controls, type LoggedRequest, applyFault, registerControls } from './controls';
 import { picture } from './pictures';
 import { textFiles } from './routes/files';
 import { handlers } from './routes';
@@ -140,17 +140,8 @@ async function readRequest(
   return { route, contentType: header, incoming };
 }
 
-export async function buildService(options: ServiceOptions = {}): Promise<Service> {
-  const log = options.log ?? defaultLog;
-  const clock = options.clock ?? (() => new Date());
-  const sleep = options.sleep ?? realSleep;
-  const distDir = options.distDir ?? path.join(projectRoot, 'dist');
-  const state = new ServiceState(clock);
-  const controls = options.testMode ? new Controls() : null;
-
-  const app = Fastify({ logger: false, forceCloseConnections: true });
-
-  // Bodies are kept as received, so the shape check sees the fields in their order.
+/** Bodies are kept as received, so the shape check sees the fields in their order. */
+async function keepBodiesInOrder(app: FastifyInstance): Promise<void> {
   app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser(
     ['application/json', 'text/plain'],
@@ -164,8 +155,10 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
     }),
   });
   await app.register(multipart);
+}
 
-  // The web build may be served from another origin during development.
+/** The web build may be served from another origin during development. */
+function allowOtherOrigins(app: FastifyInstance): void {
   app.addHook('onRequest', async (_request, reply) => {
     reply.header('access-control-allow-origin', '*');
   });
@@ -176,49 +169,57 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
       .header('access-control-allow-headers', 'content-type')
       .send(),
   );
+}
 
+/** One line per request to a route or file, naming only the route: some addresses carry the identifier. */
+function logRequests(app: FastifyInstance, log: (line: string) => void): void {
   const started = new WeakMap<FastifyRequest, number>();
-  const logged = new WeakMap<FastifyRequest, ReturnType<Controls['record']>>();
   app.addHook('onRequest', async (request) => {
     started.set(request, Date.now());
   });
   app.addHook('onResponse', async (request, reply) => {
+    if (!request.url.startsWith('/index.php') && !request.url.startsWith('/files/')) return;
+    const route = new URL(request.url, 'http://service').searchParams.get('route') ?? request.url;
+    const ms = Date.now() - (started.get(request) ?? Date.now());
+    log(`${request.method} ${route} ${reply.statusCode} ${ms}ms`);
+  });
+}
+
+interface RouteDeps {
+  state: ServiceState;
+  controls: Controls | null;
+  clock: () => Date;
+  sleep: (ms: number) => Promise<void>;
+  log: (line: string) => void;
+}
+
+/** The 44 routes and the two files, with the request log and faults of test mode. */
+function serveRoutes(app: FastifyInstance, { state, controls, clock, sleep, log }: RouteDeps) {
+  const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+  const record = (request: FastifyRequest, entry: Omit<LoggedRequest, 'seq' | 'at'>) => {
+    if (controls) logged.set(request, controls.record(entry));
+  };
+  app.addHook('onResponse', async (request, reply) => {
     const entry = logged.get(request);
-    if (entry) entry.status = reply.statusCode;
-    if (request.url.startsWith('/index.php') || request.url.startsWith('/files/')) {
-      // Only the route: the address of some routes carries the user's identifier.
-      const route = new URL(request.url, 'http://service').searchParams.get('route') ?? request.url;
-      log(
-        `${request.method} ${route} ${reply.statusCode} ${Date.now() - (started.get(request) ?? Date.now())}ms`,
-      );
-    }
+    if (entry && entry.status !== 'dropped') entry.status = reply.statusCode;
   });
 
   /** Applies a pending fault; true when it has answered the request itself. */
-  async function faulted(
-    route: string,
-    request: FastifyRequest,
-    reply: FastifyReply,
-  ): Promise<boolean> {
+  const faulted = async (route: string, request: FastifyRequest, reply: FastifyReply) => {
     const fault = controls?.take(route);
     if (!fault) return false;
     const entry = logged.get(request);
     if (fault.kind === 'drop' && entry) entry.status = 'dropped';
     return applyFault(fault, request, reply, sleep);
-  }
+  };
 
   app.route({
     method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
     url: '/index.php',
     handler: async (request, reply) => {
       const { route, contentType, incoming } = await readRequest(request);
-      if (controls) {
-        const { method, encoding, address, fields } = incoming;
-        logged.set(
-          request,
-          controls.record({ method, route, contentType, encoding, address, fields }),
-        );
-      }
+      const { method, encoding, address, fields } = incoming;
+      record(request, { method, route, contentType, encoding, address, fields });
       if (!isRouteName(route)) {
         log(`unknown route "${route}"`);
         return reply.code(404).type('text/html; charset=utf-8').send('<h1>Not Found</h1>');
@@ -232,9 +233,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
         return reply.code(400).send({ error: 'wrong request shape', route, problem, expected });
       }
       if (await faulted(route, request, reply)) return reply;
-      const values = new Map(
-        [...incoming.address, ...incoming.fields].map((f) => [f.name, f.value]),
-      );
+      const values = new Map([...address, ...fields].map((f) => [f.name, f.value]));
       const body = handlers[route]({ field: (n) => values.get(n) ?? '', state, now: clock() });
       return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(body));
     },
@@ -242,36 +241,32 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
 
   for (const [file, body] of Object.entries(textFiles)) {
     app.get(file, async (request, reply) => {
-      if (controls) {
-        logged.set(
-          request,
-          controls.record({
-            method: 'GET',
-            route: file,
-            contentType: '',
-            encoding: 'none',
-            address: [],
-            fields: [],
-          }),
-        );
-      }
+      const nothing = { address: [], fields: [] };
+      record(request, {
+        method: 'GET',
+        route: file,
+        contentType: '',
+        encoding: 'none',
+        ...nothing,
+      });
       if (await faulted(file, request, reply)) return reply;
       return reply.type('text/plain; charset=utf-8').send(body());
     });
   }
+}
 
-  const servePicture = async (request: FastifyRequest, reply: FastifyReply) => {
+function servePictures(app: FastifyInstance): void {
+  const serve = async (request: FastifyRequest, reply: FastifyReply) => {
     const png = picture(new URL(request.url, 'http://service').pathname);
     if (!png) return reply.code(404).type('text/plain').send('Not Found');
     return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
   };
-  app.get('/image/*', servePicture);
-  app.get('/catalog/*', servePicture);
+  app.get('/image/*', serve);
+  app.get('/catalog/*', serve);
+}
 
-  if (controls) {
-    registerControls(app, controls, state, (r) => isRouteName(r) || Object.hasOwn(textFiles, r));
-  }
-
+/** The web build at /, and the app's page for every other page address: it routes inside itself. */
+async function serveApp(app: FastifyInstance, distDir: string): Promise<void> {
   const hasBuild = fs.existsSync(path.join(distDir, 'index.html'));
   if (hasBuild) await app.register(fastifyStatic, { root: distDir, wildcard: true });
   const servicePaths = /^\/(index\.php|files|image|catalog|__test)(\/|$)/;
@@ -280,16 +275,32 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
     const pageAddress =
       request.method === 'GET' && !servicePaths.test(pathname) && !path.extname(pathname);
     if (!pageAddress) return reply.code(404).type('text/plain').send('Not Found');
-    // The app routes inside itself, so every page address gets the app.
     if (hasBuild) return reply.type('text/html; charset=utf-8').sendFile('index.html');
     return reply.type('text/html; charset=utf-8').send(placeholder);
   });
+}
+
+export async function buildService(options: ServiceOptions = {}): Promise<Service> {
+  const log = options.log ?? defaultLog;
+  const clock = options.clock ?? (() => new Date());
+  const state = new ServiceState(clock);
+  const controls = options.testMode ? new Controls() : null;
+
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  await keepBodiesInOrder(app);
+  allowOtherOrigins(app);
+  logRequests(app, log);
+  serveRoutes(app, { state, controls, clock, sleep: options.sleep ?? realSleep, log });
+  servePictures(app);
+  if (controls) {
+    registerControls(app, controls, state, (r) => isRouteName(r) || Object.hasOwn(textFiles, r));
+  }
+  await serveApp(app, options.distDir ?? path.join(projectRoot, 'dist'));
 
   app.setErrorHandler(async (error: FastifyError, request, reply) => {
     log(`${request.method} ${request.url.split('?')[0]} failed: ${error.message}`);
-    return reply
-      .code(error.statusCode && error.statusCode < 500 ? error.statusCode : 500)
-      .send({ error: error.message });
+    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+    return reply.code(status).send({ error: error.message });
   });
 
   return { app, state, controls };

@@ -42,6 +42,14 @@ describe('every route of the table', () => {
       assert.doesNotThrow(reply.json, route);
     }
   });
+
+  test('reads a JSON text body sent without a JSON content type', async () => {
+    const reply = await t.get('/index.php?route=ajax/auth/authpin', {
+      method: 'POST',
+      body: JSON.stringify({ pin: '1111', unicid: player.unicid, lang: 'ru-ru' }),
+    });
+    assert.deepEqual(reply.json(), { errors: false, unicid: player.unicid });
+  });
 });
 
 const wrongShapes: [string, (t: TestService) => Promise<{ status: number }>, RegExp][] = [
