@@ -26,6 +26,10 @@ export type FakeAnswer = {
 type Waiting = { path: string; answer: FakeAnswer; release: () => void };
 
 function partsOf(body: unknown): [string, string][] | undefined {
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    // The test environment's FormData is the standard one; the phone's polyfill has getParts.
+    return [...body.entries()].map(([name, value]) => [name, String(value)]);
+  }
   const form = body as { getParts?: () => { fieldName: string; string: string }[] };
   if (typeof form?.getParts === 'function') {
     return form.getParts().map((p) => [p.fieldName, p.string]);
