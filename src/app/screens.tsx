@@ -8,6 +8,7 @@ import { Home } from '../screens/auth/Home/Home';
 import { LoginUser } from '../screens/auth/LoginUser/LoginUser';
 import { Pin } from '../screens/auth/Pin/Pin';
 import { RegisterUser } from '../screens/auth/RegisterUser/RegisterUser';
+import { Lk } from '../screens/cabinet/Lk/Lk';
 import type { RouteNameOfApp } from './navigation';
 
 const signedIn = { back: true, tabs: true, signedIn: true };
@@ -18,7 +19,7 @@ export const screens: Record<RouteNameOfApp, ComponentType<any>> = {
   Login: LoginUser,
   Pin: Pin,
   Register: RegisterUser,
-  Lk: placeholderScreen('Lk', { exit: true, tabs: true, signedIn: true }),
+  Lk: Lk,
   Settings: placeholderScreen('Settings', signedIn),
   Partnership: Partnership,
   Bank: placeholderScreen('Bank', signedIn),

@@ -8,6 +8,8 @@ export const colors = {
   accent: '#47FFA7',
   inactiveTab: '#6A4AC5',
   secondaryText: '#2D9CDB',
+  // The light lilac of the descriptions of generators of types 13 to 19.
+  descriptionText: '#ccccff',
   errorText: '#ff7033',
   successText: '#0fff83',
   dialogGradient: ['#2c0cac', '#1f0587'] as const,

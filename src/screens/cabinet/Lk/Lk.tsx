@@ -1,0 +1,77 @@
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
+
+import { openRoute, type ScreenProps } from '../../../app/navigation';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import { useLanguageEx } from '../../../i18n';
+import type { GeneratorRecord } from './cabinetReply';
+import { GasDialog } from './dialogs/GasDialog';
+import { RankDialog } from './dialogs/RankDialog';
+import { WalletDialog } from './dialogs/WalletDialog';
+import { GeneratorCard } from './GeneratorCard';
+import { LkHeader } from './LkHeader';
+import { useLk } from './useLk';
+
+const keyOf = (g: GeneratorRecord) => String(g.id);
+
+/** The personal cabinet: balances, rank, wallet, banners and one card per generator. */
+export function Lk({ navigation }: ScreenProps<'Lk'>) {
+  const { t, lang, langCode } = useLanguageEx();
+  const lk = useLk(langCode, t);
+  const { actions, wallet, rank, gas } = lk;
+  const openHistory = useCallback(
+    (id: GeneratorRecord['id']) => openRoute(navigation, 'HistoryGenerator', { id }),
+    [navigation],
+  );
+  const renderCard = useCallback<ListRenderItem<GeneratorRecord>>(
+    ({ item }) => (
+      <GeneratorCard
+        generator={item}
+        lang={lang}
+        t={t}
+        actions={actions}
+        openHistory={openHistory}
+      />
+    ),
+    [lang, t, actions, openHistory],
+  );
+  return (
+    <ScreenFrame route="Lk" exit tabs identifier={lk.unicid}>
+      {/* One virtualised list carries the header too, so a thousand cards still scroll smoothly. */}
+      <FlatList
+        testID="GeneratorList"
+        data={lk.data.generators}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        ListHeaderComponent={
+          <LkHeader
+            t={t}
+            klt={lk.data.klt}
+            mklt={lk.data.mklt}
+            medal={lk.data.medal}
+            isDemo={lk.isDemo}
+            banners={lk.banners}
+            updateBalance={lk.updateBalance}
+            openRank={rank.open}
+            openWallet={wallet.openWallet}
+          />
+        }
+        contentContainerStyle={local.content}
+        initialNumToRender={3}
+        maxToRenderPerBatch={4}
+        windowSize={7}
+      />
+      <WalletDialog
+        visible={wallet.walletShown}
+        address={wallet.address}
+        onClose={wallet.closeWallet}
+        copyToClipboard={wallet.copyToClipboard}
+        t={t}
+      />
+      <RankDialog visible={rank.shown} onClose={rank.close} t={t} />
+      <GasDialog gas={gas} zapravitBallon={gas.zapravitBallon} t={t} />
+    </ScreenFrame>
+  );
+}
+
+const local = StyleSheet.create({ content: { paddingBottom: 90 } });

@@ -1,0 +1,137 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openRoute } from '../../../app/navigation';
+import { Button } from '../../../components/Button';
+import type { Translate } from '../../../i18n';
+import { shown } from '../../../service/replies';
+import { colors } from '../../../theme/colors';
+import { images } from '../../../theme/images';
+import { spacing, styles } from '../../../theme/styles';
+import { Medal } from './Medal';
+import { openBanner, type ShownBanner } from './useLk';
+
+type Props = {
+  t: Translate;
+  klt: unknown;
+  mklt: unknown;
+  medal: unknown;
+  isDemo: boolean;
+  banners: readonly ShownBanner[];
+  updateBalance: () => void;
+  openRank: () => void;
+  openWallet: () => void;
+};
+
+function Balance({
+  t,
+  klt,
+  mklt,
+  updateBalance,
+}: Pick<Props, 't' | 'klt' | 'mklt' | 'updateBalance'>) {
+  return (
+    <View style={local.block}>
+      <View style={local.row}>
+        <Image source={images.coin} style={local.coin} resizeMode="contain" />
+        <Text style={styles.text}>{t('LK_TB')}</Text>
+      </View>
+      <View style={local.row}>
+        <Text style={local.balance} testID="TradeBalance">
+          {`${shown(klt)} ${t('tokenKlt')} / ${shown(mklt)} ${t('tokenMklt')}`}
+        </Text>
+        <Pressable
+          testID="ReloadBalance"
+          accessibilityRole="button"
+          accessibilityLabel="Reload"
+          hitSlop={8}
+          onPress={updateBalance}
+          style={local.reload}
+        >
+          <Ionicons name="reload" size={22} color={colors.accent} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Everything above the generator cards: balances, rank, wallet, entries and banners. */
+export const LkHeader = memo(function LkHeader(props: Props) {
+  const { t, isDemo, banners } = props;
+  const navigation = useNavigation();
+  return (
+    <View style={local.header}>
+      <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+      <Balance {...props} />
+      <View style={local.user}>
+        <Medal index={props.medal} t={t} onPress={props.openRank} />
+        <Pressable
+          testID="WalletButton"
+          accessibilityRole="button"
+          onPress={props.openWallet}
+          style={local.wallet}
+        >
+          <Ionicons name="copy-outline" size={16} color={colors.text} />
+          <Text style={local.walletText}>{t('LK_address_text')}</Text>
+        </Pressable>
+      </View>
+      {!isDemo && (
+        <>
+          <Button
+            testID="SubscriptionButton"
+            title={t('LK_button_subscription')}
+            onPress={() => openRoute(navigation, 'Subscription')}
+            style={local.wide}
+          />
+          <Button
+            testID="RefuelAllButton"
+            title={t('LK_button_refuel')}
+            onPress={() => openRoute(navigation, 'Refuel')}
+            style={local.wide}
+          />
+        </>
+      )}
+      {banners.map((banner) => (
+        <Pressable
+          key={banner.key}
+          testID={`Banner-${banner.key}`}
+          accessibilityRole="link"
+          onPress={() => openBanner(banner.link)}
+          style={local.banner}
+        >
+          <Image
+            testID={`BannerPicture-${banner.key}`}
+            source={{ uri: banner.uri }}
+            style={local.bannerPicture}
+            resizeMode="contain"
+          />
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+const local = StyleSheet.create({
+  header: { width: '100%', alignItems: 'center', paddingTop: 100 },
+  block: { alignItems: 'center', marginVertical: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  coin: { width: 24, height: 24 },
+  balance: { ...styles.accentText, fontSize: 18 },
+  reload: { padding: spacing.xs },
+  user: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, marginVertical: spacing.sm },
+  wallet: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 10,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  walletText: { ...styles.text, fontSize: 12 },
+  wide: { width: '92%' },
+  banner: { width: '95%', marginVertical: 15, alignItems: 'center' },
+  bannerPicture: { width: '100%', height: 200, borderRadius: 20 },
+});

@@ -1,0 +1,64 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Preloader } from '../../../../components/Preloader';
+import { colors } from '../../../../theme/colors';
+import { spacing, styles } from '../../../../theme/styles';
+
+type Props = {
+  testID: string;
+  visible: boolean;
+  title: string;
+  /** The cross in the corner. */
+  onClose: () => void;
+  /** The system back action; the cross's step unless a dialog says otherwise. */
+  onBack?: () => void;
+  /** False shows the loading indicator in place of the content. */
+  loaded?: boolean;
+  children: ReactNode;
+};
+
+/** A cabinet dialog: a centred panel over a backdrop that fades in, with its title and a cross. */
+export function DialogShell({
+  testID,
+  visible,
+  title,
+  onClose,
+  onBack = onClose,
+  loaded = true,
+  children,
+}: Props) {
+  return (
+    <Modal
+      testID={`${testID}-modal`}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onBack}
+    >
+      <View style={styles.backdrop}>
+        <LinearGradient colors={colors.dialogGradient} style={styles.dialogCard} testID={testID}>
+          <Pressable
+            testID={`${testID}-close`}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={10}
+            onPress={onClose}
+            style={local.close}
+          >
+            <AntDesign name="close" size={22} color={colors.white} />
+          </Pressable>
+          <Text style={[styles.dialogTitle, local.title]}>{title}</Text>
+          {loaded ? children : <Preloader />}
+        </LinearGradient>
+      </View>
+    </Modal>
+  );
+}
+
+const local = StyleSheet.create({
+  close: { position: 'absolute', top: spacing.md, right: spacing.md, zIndex: 1, padding: 2 },
+  title: { marginHorizontal: spacing.xl },
+});

@@ -1,0 +1,53 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import type { SuccessStep } from '../../../../service/ServiceClient';
+import { useAlive } from '../../../../store/useAlive';
+import { useRequestTrigger } from '../useRequestTrigger';
+
+export type GeneratorId = string | number;
+
+export type LoadedDialog<R> = {
+  shown: boolean;
+  /** The reply for the latest opening has arrived. */
+  loaded: boolean;
+  /** The last reply read, kept after closing until the next one replaces it. */
+  reply: R | undefined;
+  open: (id: GeneratorId) => void;
+  close: () => void;
+};
+
+/**
+ * A cabinet dialog filled by a request. Opening it stores the generator in its trigger and shows
+ * it loading; only the reply to the latest opening fills it, so figures of a generator chosen
+ * before never show for another. `read` gives undefined for a reply it cannot use.
+ */
+export function useLoadedDialog<R>(
+  load: (id: GeneratorId, onReply: SuccessStep) => void,
+  read: (reply: unknown) => R | undefined,
+): LoadedDialog<R> {
+  const alive = useAlive();
+  const [state, setState] = useState<{ shown: boolean; loaded: boolean; reply: R | undefined }>({
+    shown: false,
+    loaded: false,
+    reply: undefined,
+  });
+  const opening = useRef(0);
+  const request = useRequestTrigger<GeneratorId>((id) => {
+    const current = opening.current;
+    load(id, (reply) => {
+      if (!alive() || current !== opening.current) return;
+      const value = read(reply);
+      if (value !== undefined) setState((s) => ({ ...s, loaded: true, reply: value }));
+    });
+  });
+  const open = useCallback(
+    (id: GeneratorId) => {
+      opening.current += 1;
+      setState((s) => ({ ...s, shown: true, loaded: false }));
+      request(id);
+    },
+    [request],
+  );
+  const close = useCallback(() => setState((s) => ({ ...s, shown: false, loaded: false })), []);
+  return useMemo(() => ({ ...state, open, close }), [state, open, close]);
+}

@@ -1,0 +1,90 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { useUserContext } from '../../../app/userContext';
+import { routes } from '../../../service/routes';
+import { ServiceClient } from '../../../service/ServiceClient';
+import { useAlive } from '../../../store/useAlive';
+import { type Banner, type GeneratorRecord, readCabinetReply, userRecordOf } from './cabinetReply';
+import { useRequestTrigger } from './useRequestTrigger';
+
+export const REFRESH_MS = 10000;
+
+export type CabinetData = {
+  bannersPath: string;
+  banners: readonly Banner[] | undefined;
+  klt: unknown;
+  mklt: unknown;
+  wallet: unknown;
+  generators: readonly GeneratorRecord[];
+  medal: unknown;
+};
+
+const initialData: CabinetData = {
+  bannersPath: '',
+  banners: undefined,
+  klt: 0,
+  mklt: 0,
+  wallet: undefined,
+  generators: [],
+  medal: 0,
+};
+
+/**
+ * What the cabinet shows from the service, and its refresh: the update request and the cabinet
+ * query together, once the identifier is held, every 10 s from creation to destruction, and
+ * whenever `requestRefresh` is called.
+ */
+export function useCabinetData(identifier: string, demouser: unknown) {
+  const alive = useAlive();
+  const { setUserStateContext } = useUserContext();
+  const [data, setData] = useState(initialData);
+  // The record published with a reply carries the demo identifier held when the reply lands.
+  const demoRef = useRef(demouser);
+  useLayoutEffect(() => {
+    demoRef.current = demouser;
+  });
+
+  const onCabinetReply = (reply: unknown) => {
+    if (!alive()) return;
+    const read = readCabinetReply(reply);
+    if (!read) return;
+    if (read.kind === 'short') {
+      setData((d) => ({ ...d, klt: 0, wallet: read.wallet }));
+      return;
+    }
+    setData({
+      bannersPath: read.bannersPath,
+      banners: read.banners,
+      klt: read.many,
+      mklt: read.manymklt ?? 0,
+      wallet: read.info.wallet,
+      generators: read.generators,
+      medal: read.info.medal,
+    });
+    setUserStateContext(userRecordOf(read, demoRef.current));
+  };
+
+  const requestRefresh = useRequestTrigger<void>(() => {
+    // Without an identifier the timer still runs, but nothing goes out.
+    if (!identifier) return;
+    ServiceClient.sendMultipart(
+      routes.updateGenerators,
+      { unickid: identifier, dtype: 'json' },
+      () => undefined,
+    );
+    ServiceClient.sendMultipart(routes.cabinet, { dtype: 'json' }, onCabinetReply, {
+      addressValue: identifier,
+    });
+  });
+
+  useEffect(() => {
+    if (identifier) requestRefresh();
+  }, [identifier, requestRefresh]);
+
+  useEffect(() => {
+    const timer = setInterval(() => requestRefresh(), REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [requestRefresh]);
+
+  return { data, requestRefresh };
+}
