@@ -16,7 +16,7 @@ export type { Fault, LoggedRequest, SeededLogin };
 export const chromiumPath = process.env.KALYTH_CHROMIUM ?? '/usr/bin/chromium';
 
 // No network beyond the loopback service, and nothing that starts work of its own.
-const chromiumArgs = [
+export const chromiumArgs = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

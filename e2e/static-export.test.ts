@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { type Browser, chromium } from 'playwright-core';
+
+import { projectRoot } from '../dev-service/src/server';
+import { buildNeeded, exportWeb } from '../dev-service/src/webBuild';
+import { chromiumArgs, chromiumPath, phone } from './harness';
+
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.json': 'application/json',
+};
+
+// A plain static file server, as any host would be: GET of files only, nothing else.
+function serveStatic(root: string): Promise<Server> {
+  const server = createServer((req, res) => {
+    const file = path.join(root, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+    const target = file.endsWith(path.sep) ? path.join(file, 'index.html') : file;
+    if (req.method !== 'GET' || !target.startsWith(root) || !fs.existsSync(target)) {
+      res.writeHead(req.method === 'GET' ? 404 : 405).end();
+      return;
+    }
+    res.writeHead(200, {
+      'content-type': types[path.extname(target)] ?? 'application/octet-stream',
+    });
+    fs.createReadStream(target).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+let server: Server;
+let browser: Browser;
+before(async () => {
+  if (buildNeeded(projectRoot)) await exportWeb(projectRoot);
+  server = await serveStatic(path.join(projectRoot, 'dist'));
+  browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: chromiumArgs,
+  });
+});
+after(async () => {
+  await browser?.close();
+  server?.close();
+});
+
+test(
+  'the exported site opens on the welcome screen from a plain static server',
+  { timeout: 60_000 },
+  async () => {
+    const { port } = server.address() as AddressInfo;
+    const page = await browser.newPage({ viewport: phone });
+    const errors: string[] = [];
+    const failed: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('response', (r) => {
+      if (r.status() >= 400) failed.push(`${r.request().method()} ${new URL(r.url()).search}`);
+    });
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.getByTestId('Home').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    // The one start-up notification is a POST, which a static host refuses; Chromium reports that
+    // refusal itself. Nothing else may fail.
+    assert.deepEqual(failed, ['POST ?route=common/telegrambot/telegramNotification']);
+    assert.deepEqual(
+      errors.filter((e) => !e.startsWith('Failed to load resource')),
+      [],
+    );
+  },
+);
