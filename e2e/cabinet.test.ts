@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import {
+  accounts,
+  type AppPage,
+  type Fault,
+  fieldsOf,
+  type Harness,
+  startHarness,
+} from './harness';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(() => h?.close());
+beforeEach(() => h.resetData());
+
+const CABINET = 'account/lkmklt/indexReactNative';
+const GAS = 'ajax/getgenearator/gazgenerator';
+const REFUEL = 'ajax/getgenearator/zapravitballon';
+// The player's generator with an empty tank.
+const EMPTY = '5103';
+
+async function signInToCabinet(): Promise<AppPage> {
+  const app = await h.newPage();
+  await app.open('/');
+  await app.page.getByTestId('Flag-en').click();
+  await app.page.getByTestId('HomeLogin').click();
+  await app.page.getByTestId('LoginInput').fill(accounts.player.login);
+  await app.page.getByTestId('PasswordInput').fill(accounts.player.password);
+  await app.page.getByTestId('LoginButton').click();
+  await app.page.getByTestId(`Generator-${EMPTY}`).waitFor({ timeout: 15_000 });
+  return app;
+}
+
+const gasLabel = (app: AppPage) =>
+  app.page.getByTestId(`GasBar-${EMPTY}`).getAttribute('aria-label');
+const balance = (app: AppPage) => app.page.getByTestId('TradeBalance').innerText();
+
+/** The app's own errors; Chromium itself reports every failing status as a console line. */
+const appErrors = (app: AppPage) =>
+  app.consoleErrors.filter((e) => !e.startsWith('console: Failed to load resource'));
+
+/** Waits for the cabinet query after the ones seen so far, that is the next refresh. */
+async function nextRefresh() {
+  const seen = (await h.requestLog(CABINET)).length;
+  await h.waitForRequests(CABINET, seen + 1, 15_000);
+  // Let the reply land and be drawn.
+  await new Promise((done) => setTimeout(done, 500));
+}
+
+async function openGas(app: AppPage) {
+  await app.page.getByTestId(`GasBar-${EMPTY}`).click();
+  await app.page.getByTestId('GasDialog').waitFor();
+}
+
+describe('cabinet', { timeout: 90_000 }, () => {
+  test('shows the seeded cards, refuels a generator and shows its new level after a refresh', async () => {
+    const app = await signInToCabinet();
+    for (const id of ['5101', '5102', EMPTY]) {
+      await app.page.getByTestId(`Generator-${id}`).waitFor();
+    }
+    assert.equal(await gasLabel(app), 'Gaz: 0%');
+
+    await openGas(app);
+    await app.page.getByTestId('RefuelButton').waitFor();
+    const [gas] = await h.requestLog(GAS);
+    assert.deepEqual(fieldsOf(gas), [`id=${EMPTY}`, 'dtype=json']);
+
+    await app.page.getByTestId('RefuelButton').click();
+    await app.page.getByText('The generator is fueled').waitFor();
+    await app.page.getByTestId('GasDialog').waitFor({ state: 'detached' });
+    const [refuel] = await h.requestLog(REFUEL);
+    assert.deepEqual(fieldsOf(refuel), [
+      `unickid=${accounts.player.unicid}`,
+      `id=${EMPTY}`,
+      'dtype=json',
+    ]);
+
+    await nextRefresh();
+    assert.equal(await gasLabel(app), 'Gaz: 100%');
+    assert.deepEqual(app.consoleErrors, []);
+  });
+
+  const faults: [string, Fault][] = [
+    ['status 500', { kind: 'status', status: 500 }],
+    ['the value false', { kind: 'false' }],
+    ['a body that is not JSON', { kind: 'notJson' }],
+  ];
+  for (const [name, fault] of faults) {
+    test(`changes nothing and raises no error on ${name}`, async () => {
+      const app = await signInToCabinet();
+      const before = { balance: await balance(app), gas: await gasLabel(app) };
+
+      await h.injectFault(CABINET, fault);
+      await nextRefresh();
+      assert.deepEqual({ balance: await balance(app), gas: await gasLabel(app) }, before);
+
+      await h.injectFault(GAS, fault);
+      await openGas(app);
+      await h.waitForRequests(GAS, 1);
+      await app.page.getByTestId('Preloader').waitFor();
+      assert.equal(await app.page.getByTestId('RefuelButton').count(), 0);
+      await app.page.getByTestId('GasDialog-close').click();
+
+      await openGas(app);
+      await h.injectFault(REFUEL, fault);
+      await app.page.getByTestId('RefuelButton').click();
+      await h.waitForRequests(REFUEL, 1);
+      await nextRefresh();
+      assert.equal(await app.page.getByTestId('GasDialog').isVisible(), true);
+      assert.equal(await app.page.getByText('The generator is fueled').count(), 0);
+      assert.deepEqual({ balance: await balance(app), gas: await gasLabel(app) }, before);
+      assert.deepEqual(appErrors(app), []);
+    });
+  }
+});
