@@ -1,6 +1,5 @@
-import type { RouteOfShape } from '../../../../service/routes';
 import { asRecord } from '../../../../service/replies';
-import { routes } from '../../../../service/routes';
+import { type RouteOfShape, routes } from '../../../../service/routes';
 import { ServiceClient } from '../../../../service/ServiceClient';
 import { useLoadedDialog } from './useLoadedDialog';
 
@@ -11,7 +10,7 @@ type FormRoute = RouteOfShape<'multipart'>;
  * keeps the reply with its loaded flag. The panels that draw these forms are not built yet.
  */
 export function useGeneratorForms(identifier: string) {
-  // The upgrade levels are public; every other form is the signed-in user's own.
+  // The upgrade levels go out without the user's identifier; every other form carries it first.
   const loadPublic = (route: FormRoute) => (id: string | number, onReply: (r: unknown) => void) =>
     ServiceClient.sendMultipart(route, { id, dtype: 'json' }, onReply);
   const loadOwn = (route: FormRoute) => (id: string | number, onReply: (r: unknown) => void) =>
