@@ -37,6 +37,9 @@ describe('signing in', { timeout: 60_000 }, () => {
     await app.page.getByTestId('Lk').waitFor();
     assert.equal(await stored(app, 'unicid'), accounts.player.unicid);
     assert.equal(await stored(app, 'demouser'), accounts.demo.unicid);
+    // The cabinet scrolls inside itself: its tab bar stays on the screen, however long the list.
+    const bar = await app.page.getByTestId('BottomTabs').boundingBox();
+    assert.ok(bar && bar.y + bar.height <= app.page.viewportSize()!.height);
 
     const [login] = await h.requestLog(LOGIN);
     assert.equal(login.method, 'POST');

@@ -37,6 +37,9 @@ export const screenOptions: StackNavigationOptions = {
   gestureDirection: 'horizontal',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   transitionSpec: { open: openSpec, close: closeSpec },
+  // On the web the stack would otherwise let a long screen grow the page; every screen scrolls
+  // inside itself, as on a phone, so the tab bar stays at the bottom.
+  cardStyle: { flex: 1 },
 };
 
 const Stack = createStackNavigator<RootStackParamList>();
