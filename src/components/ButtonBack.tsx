@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { IconButton } from './IconButton';
 
 export function ButtonBack({
   style,
@@ -13,16 +14,14 @@ export function ButtonBack({
 }) {
   const navigation = useNavigation();
   return (
-    <Pressable
+    <IconButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      hitSlop={10}
+      label="Back"
       onPress={() => navigation.goBack()}
       style={[local.button, style]}
     >
       <Ionicons name="arrow-back" size={24} color={colors.white} />
-    </Pressable>
+    </IconButton>
   );
 }
 

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { openRoute } from '../app/navigation';
 import { debugLog } from '../service/debugLog';
 import { colors } from '../theme/colors';
+import { IconButton } from './IconButton';
 
 /** Leads to the sign-in screen; the stored identifier stays, so a PIN sign-in still finds it. */
 export function ButtonExit() {
@@ -17,16 +18,9 @@ export function ButtonExit() {
     }
   };
   return (
-    <Pressable
-      testID="ButtonExit"
-      accessibilityRole="button"
-      accessibilityLabel="Exit"
-      hitSlop={10}
-      onPress={exit}
-      style={local.button}
-    >
+    <IconButton testID="ButtonExit" label="Exit" onPress={exit} style={local.button}>
       <Ionicons name="enter-outline" size={24} color={colors.white} />
-    </Pressable>
+    </IconButton>
   );
 }
 

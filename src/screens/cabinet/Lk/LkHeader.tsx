@@ -12,6 +12,7 @@ import { images } from '../../../theme/images';
 import { spacing, styles } from '../../../theme/styles';
 import { Medal } from './Medal';
 import { openBanner, type ShownBanner } from './useLk';
+import { IconButton } from '../../../components/IconButton';
 
 type Props = {
   t: Translate;
@@ -41,16 +42,14 @@ function Balance({
         <Text style={local.balance} testID="TradeBalance">
           {`${shown(klt)} ${t('tokenKlt')} / ${shown(mklt)} ${t('tokenMklt')}`}
         </Text>
-        <Pressable
+        <IconButton
           testID="ReloadBalance"
-          accessibilityRole="button"
-          accessibilityLabel="Reload"
-          hitSlop={8}
+          label="Reload"
           onPress={updateBalance}
           style={local.reload}
         >
           <Ionicons name="reload" size={22} color={colors.accent} />
-        </Pressable>
+        </IconButton>
       </View>
     </View>
   );

@@ -1,11 +1,12 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Preloader } from '../../../../components/Preloader';
 import { colors } from '../../../../theme/colors';
 import { spacing, styles } from '../../../../theme/styles';
+import { IconButton } from '../../../../components/IconButton';
 
 type Props = {
   testID: string;
@@ -40,16 +41,14 @@ export function DialogShell({
     >
       <View style={styles.backdrop}>
         <LinearGradient colors={colors.dialogGradient} style={styles.dialogCard} testID={testID}>
-          <Pressable
+          <IconButton
             testID={`${testID}-close`}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={10}
+            label="Close"
             onPress={onClose}
             style={local.close}
           >
             <AntDesign name="close" size={22} color={colors.white} />
-          </Pressable>
+          </IconButton>
           <Text style={[styles.dialogTitle, local.title]}>{title}</Text>
           {loaded ? children : <Preloader />}
         </LinearGradient>

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { Translate } from '../../../../i18n';
 import { colors } from '../../../../theme/colors';
 import { spacing, styles } from '../../../../theme/styles';
 import { DialogShell } from './DialogShell';
+import { IconButton } from '../../../../components/IconButton';
 
 type Props = {
   visible: boolean;
@@ -33,16 +34,9 @@ export function WalletDialog({ visible, address, onClose, copyToClipboard, t }: 
           autoCapitalize="none"
           autoCorrect={false}
         />
-        <Pressable
-          testID="CopyWallet"
-          accessibilityRole="button"
-          accessibilityLabel="Copy"
-          hitSlop={8}
-          onPress={copyToClipboard}
-          style={local.copy}
-        >
+        <IconButton testID="CopyWallet" label="Copy" onPress={copyToClipboard} style={local.copy}>
           <Ionicons name="copy-outline" size={24} color={colors.accent} />
-        </Pressable>
+        </IconButton>
       </View>
     </DialogShell>
   );
