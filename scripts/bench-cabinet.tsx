@@ -2,7 +2,7 @@
  * How long one cabinet refresh takes to read and to draw, for a 1000-generator reply against a
  * 10-generator one, in one run. It prints figures and asserts nothing. Run it with:
  *
- *   npx jest --testMatch '<rootDir>/scripts/bench-cabinet.tsx' --testPathIgnorePatterns /node_modules/
+ *   npm run bench:cabinet
  *
  * "read" is JSON parsing plus the cabinet's reading of the reply. "first draw" is from the reply's
  * arrival until the cards show; "same refresh" is a later reply with the same figures (every card
