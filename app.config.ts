@@ -6,6 +6,7 @@ const config: ExpoConfig = {
   slug: 'kalyth',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/images/icon.png',
   userInterfaceStyle: 'automatic',
   backgroundColor: '#1D1732',
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon-moneta.png' },
