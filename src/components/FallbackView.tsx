@@ -18,7 +18,8 @@ export function FallbackView() {
 
 const local = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 100 },
-  glow: { width: '100%', height: 200 },
+  // The glow lies behind the logo and text; its bright edge meets the bottom of the area.
+  glow: { position: 'absolute', bottom: 0, left: 0, width: '100%', height: 320 },
   logo: { width: 200, height: 70, marginVertical: 16 },
   text: { color: colors.text, fontSize: 18, textAlign: 'center' },
 });
