@@ -7,7 +7,7 @@ export type ToastKind = 'success' | 'error' | 'notice' | 'creditError';
 
 const looks: Record<ToastKind, { background: string; text: string }> = {
   success: { background: colors.toastSuccessBackground, text: colors.black },
-  error: { background: colors.red, text: colors.white },
+  error: { background: colors.toastErrorBackground, text: colors.white },
   notice: { background: colors.black, text: colors.accent },
   creditError: { background: colors.black, text: colors.red },
 };

@@ -41,16 +41,35 @@ function parseJson(body: string): unknown {
   }
 }
 
-/** Runs a step so that nothing it throws escapes: a failing success step runs the failure step. */
+/** Runs a step; whatever it throws is logged, never passed on. */
+function safely<T>(step: ((value: T) => void) | undefined, value: T): void {
+  try {
+    step?.(value);
+  } catch (error) {
+    debugLog.write(error);
+  }
+}
+
+/** A failing success step runs the failure step. */
 function runSteps(reply: unknown, onSuccess: SuccessStep, onFailure: FailureStep) {
   try {
     onSuccess(reply);
   } catch (error) {
-    try {
-      onFailure(error);
-    } catch (inner) {
-      debugLog.write(inner);
-    }
+    safely(onFailure, error);
+  }
+}
+
+type Transfer =
+  { ok: true; status: number; statusText: string; body: string } | { ok: false; error: unknown };
+
+/** One HTTP exchange, read to the end; a failed transfer is a value, not a throw. */
+async function transfer(url: string, init: RequestInit): Promise<Transfer> {
+  try {
+    const response = await fetch(url, init);
+    const body = await response.text();
+    return { ok: true, status: response.status, statusText: response.statusText, body };
+  } catch (error) {
+    return { ok: false, error };
   }
 }
 
@@ -60,20 +79,14 @@ async function sendChecked(
   onSuccess: SuccessStep,
   onFailure: FailureStep,
 ): Promise<void> {
-  let response: Response;
-  let body: string;
-  try {
-    response = await fetch(url, init);
-    body = await response.text();
-  } catch (error) {
-    runSteps(error, onFailure, () => undefined);
-    return;
+  const result = await transfer(url, init);
+  if (!result.ok) {
+    safely(onFailure, result.error);
+  } else if (result.status < 200 || result.status > 299) {
+    safely(onFailure, new Error(`Request failed with status ${result.status}`));
+  } else {
+    runSteps(parseJson(result.body), onSuccess, onFailure);
   }
-  if (response.status < 200 || response.status > 299) {
-    runSteps(new Error(`Request failed with status ${response.status}`), onFailure, () => {});
-    return;
-  }
-  runSteps(parseJson(body), onSuccess, onFailure);
 }
 
 function address(path: string): string {
@@ -161,49 +174,32 @@ export const ServiceClient = {
     const url =
       address(route.path) +
       (options.addressValue !== undefined ? encodeURIComponent(options.addressValue) : '');
-    const other = () => {
-      try {
-        options.onOther?.();
-      } catch (error) {
-        debugLog.write(error);
-      }
-    };
-    let response: Response;
-    let body: string;
-    try {
-      response = await fetch(url, { method: 'post', body: form });
-      body = await response.text();
-    } catch {
-      other();
-      return;
-    }
-    if (response.status !== 200) {
+    const other = () => safely(options.onOther, undefined);
+    const result = await transfer(url, { method: 'post', body: form });
+    if (!result.ok || result.status !== 200) {
       other();
       return;
     }
     let reply: unknown;
     try {
-      reply = JSON.parse(body);
+      reply = JSON.parse(result.body);
     } catch (error) {
       debugLog.write(error);
       other();
       return;
     }
     if (reply === false) {
-      debugLog.write('Error:', response.statusText);
+      debugLog.write('Error:', result.statusText);
       return;
     }
-    runSteps(reply, onSuccess, (error) => debugLog.write(error));
+    safely(onSuccess, reply);
   },
 
   /** GET of a plain text file: the body whatever the status, the empty text if the transfer fails. */
   async fetchText(path: FilePath): Promise<string> {
-    try {
-      const response = await fetch(`${base()}${path}`, { method: 'GET' });
-      return await response.text();
-    } catch (error) {
-      debugLog.write(error);
-      return '';
-    }
+    const result = await transfer(`${base()}${path}`, { method: 'GET' });
+    if (result.ok) return result.body;
+    debugLog.write(result.error);
+    return '';
   },
 };

@@ -7,6 +7,12 @@ import { RootStack } from '../app/RootStack';
 import { screens } from '../app/screens';
 import { UserProvider } from '../app/userContext';
 
+const realScreens = { ...screens };
+// A test's swapped-in screens end with that test.
+afterEach(() => {
+  Object.assign(screens, realScreens);
+});
+
 /**
  * Renders the app's real stack, starting from `initial` (with Home below it), so that screens
  * move between routes as they do in the app. `override` swaps in test screens.

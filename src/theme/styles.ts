@@ -9,7 +9,6 @@ export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  scrollContent: { flexGrow: 1, paddingTop: 100, paddingBottom: 90, alignItems: 'center' },
   title: {
     color: colors.text,
     fontSize: 20,
@@ -48,8 +47,6 @@ export const styles = StyleSheet.create({
   successLine: { color: colors.successText, fontSize: 12, textAlign: 'center', marginTop: 6 },
   errorLine: { color: colors.errorText, fontSize: 12, textAlign: 'center', marginTop: 6 },
   logo: { width: 180, height: 60, resizeMode: 'contain', marginVertical: spacing.md },
-  framePictureTop: { position: 'absolute', top: 0, left: 0, width: '100%' },
-  framePictureBottom: { position: 'absolute', bottom: 0, left: 0, width: '100%' },
   dialogCard: {
     width: '90%',
     maxHeight: '85%',
