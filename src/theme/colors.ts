@@ -20,4 +20,6 @@ export const colors = {
   white: '#ffffff',
   red: 'red',
   backdrop: 'rgba(0,0,0,0.6)',
+  // The body of the bank screens' bottom sheets.
+  sheetBody: '#100D4E',
 } as const;
