@@ -102,11 +102,13 @@ export async function startHarness(): Promise<Harness> {
   }
   const url = service.url;
 
-  const control = async (method: string, where: string, body?: unknown) => {
+  // Every control but a read takes a JSON body; the service refuses others.
+  const control = async (method: string, where: string, body: unknown = {}) => {
+    const read = method === 'GET';
     const response = await fetch(url + where, {
       method,
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: read ? undefined : { 'content-type': 'application/json' },
+      body: read ? undefined : JSON.stringify(body),
     });
     const reply = await response.json();
     if (!response.ok) throw new Error(`${method} ${where}: ${reply.error ?? response.status}`);

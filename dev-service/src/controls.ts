@@ -34,12 +34,33 @@ export interface LoggedRequest {
   rejected?: string;
 }
 
-/** Oldest entries go first past this many, so a long run does not grow without end. */
+/** Oldest entries go first past this many, or past this many bytes of logged text, so a long run
+ * (or a few huge requests) does not grow without end. */
 const logLimit = 5000;
+const logByteLimit = 8 * 1024 * 1024;
+/** A longer value is kept cut, with a note of how much was left out. */
+const valueByteLimit = 64 * 1024;
+
+function cut(fields: Field[]): Field[] {
+  return fields.map((f) =>
+    f.value.length > valueByteLimit
+      ? {
+          ...f,
+          value: `${f.value.slice(0, valueByteLimit)}…[${f.value.length - valueByteLimit} more]`,
+        }
+      : f,
+  );
+}
+
+const sizeOf = (e: LoggedRequest) =>
+  e.route.length +
+  e.contentType.length +
+  [...e.address, ...e.fields].reduce((n, f) => n + f.name.length + f.value.length, 0);
 
 export class Controls {
   private faults = new Map<string, { fault: Fault; left: number }[]>();
   private entries: LoggedRequest[] = [];
+  private bytes = 0;
   private seq = 0;
 
   inject(route: string, fault: Fault, count = 1): void {
@@ -68,10 +89,24 @@ export class Controls {
   }
 
   record(entry: Omit<LoggedRequest, 'seq' | 'at'>): LoggedRequest {
-    const logged = { seq: ++this.seq, at: new Date().toISOString(), ...entry };
+    const logged: LoggedRequest = {
+      seq: ++this.seq,
+      at: new Date().toISOString(),
+      ...entry,
+      address: cut(entry.address),
+      fields: cut(entry.fields),
+    };
     this.entries.push(logged);
-    if (this.entries.length > logLimit) this.entries.shift();
+    this.bytes += sizeOf(logged);
+    while (this.entries.length > logLimit || this.bytes > logByteLimit) {
+      this.bytes -= sizeOf(this.entries.shift()!);
+    }
     return logged;
+  }
+
+  /** The logged text's size, which the byte limit bounds. */
+  loggedBytes(): number {
+    return this.bytes;
   }
 
   requests(route?: string): LoggedRequest[] {
@@ -80,6 +115,7 @@ export class Controls {
 
   clearRequests(): void {
     this.entries = [];
+    this.bytes = 0;
   }
 }
 
@@ -151,7 +187,11 @@ export async function applyFault(
 const errorPage = (status: number) =>
   `<!DOCTYPE html><html><head><title>${status}</title></head><body><h1>Error ${status}</h1></body></html>`;
 
-/** The control routes under /__test/. Their bodies are JSON text, read as the service reads it. */
+/**
+ * The control routes under /__test/. Their bodies are JSON text, read as the service reads it.
+ * They answer no other origin (no CORS headers), and a control that changes anything takes only a
+ * JSON body: a page elsewhere can send neither without a preflight, which these routes refuse.
+ */
 export function registerControls(
   app: FastifyInstance,
   controls: Controls,
@@ -165,6 +205,16 @@ export function registerControls(
       return undefined;
     }
   };
+
+  app.addHook('preHandler', async (request, reply) => {
+    if (!request.url.startsWith('/__test/') || request.method === 'GET') return;
+    const type = String(request.headers['content-type'] ?? '')
+      .split(';')[0]
+      .trim();
+    if (type !== 'application/json' || json(request) === undefined) {
+      return reply.code(415).send({ error: 'a control takes a JSON body (application/json)' });
+    }
+  });
 
   app.post('/__test/faults', async (request, reply) => {
     const read = readFault(json(request));

@@ -157,10 +157,13 @@ async function keepBodiesInOrder(app: FastifyInstance): Promise<void> {
   await app.register(multipart);
 }
 
-/** The web build may be served from another origin during development. */
+/**
+ * The web build may be served from another origin during development; the test controls under
+ * /__test/ stay readable from their own origin only.
+ */
 function allowOtherOrigins(app: FastifyInstance): void {
-  app.addHook('onRequest', async (_request, reply) => {
-    reply.header('access-control-allow-origin', '*');
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/__test/')) reply.header('access-control-allow-origin', '*');
   });
   app.options('/*', async (_request, reply) =>
     reply

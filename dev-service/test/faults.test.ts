@@ -14,7 +14,7 @@ before(async () => {
   });
 });
 after(() => t.close());
-beforeEach(() => t.get('/__test/reset', { method: 'POST' }));
+beforeEach(() => t.reset());
 
 function inject(fault: Record<string, unknown>) {
   return t.get('/__test/faults', {
