@@ -14,7 +14,11 @@ export type Fault =
   | { kind: 'empty' }
   | { kind: 'delay'; ms: number }
   | { kind: 'drop' }
-  | { kind: 'json'; body: unknown };
+  | { kind: 'json'; body: unknown }
+  /** The route's own reply with every top-level member but the first left out. */
+  | { kind: 'lacking' }
+  /** The route's own reply with every top-level member's value of another type. */
+  | { kind: 'wrongType' };
 
 export type FaultKind = Fault['kind'];
 
@@ -126,7 +130,7 @@ export function readFault(body: unknown): { route: string; fault: Fault; count: 
   const count = b.count === undefined ? 1 : Number(b.count);
   if (typeof b.route !== 'string' || !b.route) return 'route is required';
   if (!Number.isInteger(count) || count < 1) return 'count must be a whole number from 1';
-  const plain = ['false', 'notJson', 'empty', 'drop'] as const;
+  const plain = ['false', 'notJson', 'empty', 'drop', 'lacking', 'wrongType'] as const;
   let fault: Fault;
   if (b.kind === 'status' && Number.isInteger(b.status)) {
     fault = { kind: 'status', status: b.status as number };
@@ -137,9 +141,40 @@ export function readFault(body: unknown): { route: string; fault: Fault; count: 
   } else if (plain.includes(b.kind as (typeof plain)[number])) {
     fault = { kind: b.kind as (typeof plain)[number] };
   } else {
-    return 'kind must be status (with status), delay (with ms), json (with body), false, notJson, empty or drop';
+    return 'kind must be status (with status), delay (with ms), json (with body), false, notJson, empty, drop, lacking or wrongType';
   }
   return { route: b.route, fault, count };
+}
+
+/** Faults that change the route's own reply rather than stand in for it. */
+export const isReplyChange = (fault: Fault): fault is { kind: 'lacking' | 'wrongType' } =>
+  fault.kind === 'lacking' || fault.kind === 'wrongType';
+
+/** A value of another type in place of each, so a reader that trusts the type is caught. */
+function otherType(value: unknown): unknown {
+  if (Array.isArray(value)) return 'not a list';
+  if (value === null) return [];
+  switch (typeof value) {
+    case 'string':
+      return { text: value };
+    case 'number':
+      return [value];
+    case 'boolean':
+      return 'yes';
+    default:
+      return 7;
+  }
+}
+
+/** The reply as a reply-changing fault makes it; a reply that is not an object becomes `{}`. */
+export function changeReply(fault: { kind: 'lacking' | 'wrongType' }, body: unknown): unknown {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return fault.kind === 'lacking' ? {} : otherType(body);
+  }
+  const entries = Object.entries(body);
+  return fault.kind === 'lacking'
+    ? Object.fromEntries(entries.slice(0, 1))
+    : Object.fromEntries(entries.map(([k, v]) => [k, otherType(v)]));
 }
 
 /**
@@ -181,6 +216,10 @@ export async function applyFault(
         .type('application/json; charset=utf-8')
         .send(JSON.stringify(fault.body));
       return true;
+    case 'lacking':
+    case 'wrongType':
+      // The route answers, and its reply is changed on the way out.
+      return false;
   }
 }
 

@@ -35,6 +35,22 @@ const answers: [string, Record<string, unknown>, number, (text: string) => void]
     200,
     (text) => assert.equal(text, '{"many":null}'),
   ],
+  [
+    'lacking',
+    { kind: 'lacking' },
+    200,
+    (text) => assert.deepEqual(Object.keys(JSON.parse(text)), ['affilate']),
+  ],
+  [
+    'wrongType',
+    { kind: 'wrongType' },
+    200,
+    (text) => {
+      const body = JSON.parse(text);
+      assert.equal(typeof body.affilate, 'number');
+      assert.deepEqual(typeof body.customer, 'number');
+    },
+  ],
 ];
 
 describe('a fault on a route', () => {
