@@ -686,6 +686,37 @@ function drawIcon(): void {
   c.save('assets/images/icon.png', true);
 }
 
+// ---------------------------------------------------------------- phone launch pictures
+
+/**
+ * The launch logo: the emblem over the name, inside the middle circle (two thirds of the side)
+ * that Android 12 and later keep of a launch icon. Drawn at four pixels per point, the densest
+ * screens' scale, so the system only ever scales it down.
+ */
+function drawSplashLogo(): void {
+  const c = new Canvas(288, 288, 4);
+  emblem(c, 144, 124, 50);
+  const h = 20;
+  const w = textWidth('KALYTH', h);
+  c.fill(
+    lettering('KALYTH', 144 - w / 2, 190, h),
+    linear(0, 190, 0, 190 + h, ramp(palette.white, palette.placeholder)),
+  );
+  c.save('assets/images/splash-logo.png');
+}
+
+/** The adaptive icon's two layers; the launcher masks them, so the emblem keeps to the safe circle. */
+function drawAdaptiveIcon(): void {
+  const back = new Canvas(512, 512, 2);
+  back.flood(linear(0, 0, 0, 512, ramp(palette.dialogTop, palette.tabBottom)));
+  back.flood(glow(256, 240, 300, 300, palette.inactive, 0.45));
+  back.save('assets/images/adaptive-icon-background.png', true);
+
+  const front = new Canvas(512, 512, 2);
+  emblem(front, 256, 256, 118);
+  front.save('assets/images/adaptive-icon-foreground.png');
+}
+
 function drawCoinIcon(): void {
   const c = new Canvas(48, 48);
   coin(c, 24, 23, 21, palette.accent);
@@ -1411,6 +1442,8 @@ function main(): void {
   drawTopBand();
   drawLogo();
   drawIcon();
+  drawSplashLogo();
+  drawAdaptiveIcon();
   drawCoinIcon();
   drawBullet();
   drawRunner();
