@@ -20,12 +20,17 @@ const settings = {
 type Finding = { what: string; found: string; ok: boolean };
 
 function run(cmd: string, args: string[], cwd: string, env: Record<string, string> = {}): string {
-  return execFileSync(cmd, args, {
-    cwd,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  try {
+    return execFileSync(cmd, args, {
+      cwd,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+  } catch (error) {
+    const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
+    throw new Error(`${[cmd, ...args].join(' ')} failed:\n${stdout}${stderr}`.trim());
+  }
 }
 
 /** A copy of what prebuild reads, with the installed packages linked in rather than copied. */
@@ -177,13 +182,30 @@ function checkWithSettings(dir: string, findings: Finding[]): void {
 }
 
 function checkWithoutSettings(dir: string, findings: Finding[]): void {
-  const manifest = prebuild(dir, {})('AndroidManifest.xml');
+  // Blank, not unset, so a setting in the caller's own environment cannot leak in.
+  const blank = Object.fromEntries(Object.keys(settings).map((key) => [key, '']));
+  const manifest = prebuild(dir, blank)('AndroidManifest.xml');
   const enabled = metaData(manifest, `${UPDATES}ENABLED`);
   const url = metaData(manifest, `${UPDATES}EXPO_UPDATE_URL`);
   findings.push({
     what: 'without KALYTH_UPDATES_URL',
     found: `updates enabled ${enabled}, address ${url ?? '(none)'}`,
     ok: enabled === 'false' && url === undefined,
+  });
+}
+
+/** The fingerprint a build of this tree would get, worked out from the project as it stands. */
+function checkFingerprint(findings: Finding[]): void {
+  const resolved = run(
+    bin('expo-updates'),
+    ['runtimeversion:resolve', '--platform', 'android'],
+    root,
+  );
+  const fingerprint = JSON.parse(resolved).runtimeVersion as string;
+  findings.push({
+    what: 'runtime version of this tree',
+    found: fingerprint,
+    ok: /^[0-9a-f]{40}$/.test(fingerprint),
   });
 }
 
@@ -194,22 +216,18 @@ function main(): void {
   try {
     checkWithSettings(dir, findings);
     checkWithoutSettings(dir, findings);
+    checkFingerprint(findings);
+  } catch (error) {
+    console.error((error as Error).message);
+    findings.push({ what: 'native project generated', found: 'no', ok: false });
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
-  // The fingerprint a build of this tree would get, worked out from the project as it stands.
-  const fingerprint = JSON.parse(
-    run(bin('expo-updates'), ['runtimeversion:resolve', '--platform', 'android'], root),
-  ).runtimeVersion as string;
-  findings.push({
-    what: 'runtime version of this tree',
-    found: fingerprint,
-    ok: /^[0-9a-f]{40}$/.test(fingerprint),
-  });
 
   const width = Math.max(...findings.map((f) => f.what.length));
-  for (const f of findings)
+  for (const f of findings) {
     console.log(`${f.ok ? 'ok  ' : 'FAIL'}  ${f.what.padEnd(width)}  ${f.found}`);
+  }
   const failed = findings.filter((f) => !f.ok).length;
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(`${findings.length - failed} passed, ${failed} failed (${seconds} s)`);
