@@ -678,10 +678,15 @@ function drawLogo(): void {
   c.save('assets/images/logo.png');
 }
 
-function drawIcon(): void {
-  const c = new Canvas(512, 512, 2);
+/** The lit violet ground of the app icon, on a 512-point square. */
+function iconBackdrop(c: Canvas): void {
   c.flood(linear(0, 0, 0, 512, ramp(palette.dialogTop, palette.tabBottom)));
   c.flood(glow(256, 240, 300, 300, palette.inactive, 0.45));
+}
+
+function drawIcon(): void {
+  const c = new Canvas(512, 512, 2);
+  iconBackdrop(c);
   emblem(c, 256, 256, 170);
   c.save('assets/images/icon.png', true);
 }
@@ -708,8 +713,7 @@ function drawSplashLogo(): void {
 /** The adaptive icon's two layers; the launcher masks them, so the emblem keeps to the safe circle. */
 function drawAdaptiveIcon(): void {
   const back = new Canvas(512, 512, 2);
-  back.flood(linear(0, 0, 0, 512, ramp(palette.dialogTop, palette.tabBottom)));
-  back.flood(glow(256, 240, 300, 300, palette.inactive, 0.45));
+  iconBackdrop(back);
   back.save('assets/images/adaptive-icon-background.png', true);
 
   const front = new Canvas(512, 512, 2);
