@@ -230,7 +230,8 @@ function main(): void {
   }
   const failed = findings.filter((f) => !f.ok).length;
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  console.log(`${findings.length - failed} passed, ${failed} failed (${seconds} s)`);
+  console.log(`checked in ${seconds} s`);
+  console.log(`${findings.length - failed} passed, ${failed} failed`);
   if (failed > 0) process.exitCode = 1;
 }
 
