@@ -52,6 +52,7 @@ const config: ExpoConfig = {
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon-foreground.png',
       backgroundImage: './assets/images/adaptive-icon-background.png',
+      monochromeImage: './assets/images/adaptive-icon-monochrome.png',
       backgroundColor: background,
     },
   },

@@ -175,8 +175,13 @@ function checkWithSettings(dir: string, findings: Finding[]): void {
   const layered =
     adaptive.includes('@mipmap/ic_launcher_foreground') &&
     adaptive.includes('@mipmap/ic_launcher_background') &&
+    adaptive.includes('@mipmap/ic_launcher_monochrome') &&
     existsSync(join(dir, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp'));
-  note('adaptive icon', layered ? 'foreground and background layers' : undefined, layered);
+  note(
+    'adaptive icon',
+    layered ? 'foreground, background and monochrome layers' : undefined,
+    layered,
+  );
   const name = resourceValue(strings, 'string', 'app_name');
   note('app name', name, name === 'Kalyth');
 }

@@ -710,7 +710,7 @@ function drawSplashLogo(): void {
   c.save('assets/images/splash-logo.png');
 }
 
-/** The adaptive icon's two layers; the launcher masks them, so the emblem keeps to the safe circle. */
+/** The adaptive icon's layers; the launcher masks them, so the emblem keeps to the safe circle. */
 function drawAdaptiveIcon(): void {
   const back = new Canvas(512, 512, 2);
   iconBackdrop(back);
@@ -719,6 +719,12 @@ function drawAdaptiveIcon(): void {
   const front = new Canvas(512, 512, 2);
   emblem(front, 256, 256, 118);
   front.save('assets/images/adaptive-icon-foreground.png');
+
+  // Themed icons tint this one shape: the emblem's ring and bolt, flat.
+  const mono = new Canvas(512, 512, 2);
+  mono.fill(subtract(regular(256, 256, 118, 6), regular(256, 256, 118 * 0.8, 6)), palette.white);
+  mono.fill(bolt(256, 256, 118 * 1.05), palette.white);
+  mono.save('assets/images/adaptive-icon-monochrome.png');
 }
 
 function drawCoinIcon(): void {
