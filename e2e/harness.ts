@@ -85,11 +85,13 @@ async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath, headless: true, args: chromiumArgs });
 }
 
-export async function startHarness(): Promise<Harness> {
+/** `clock` replaces the service's own, for tests that let days pass. */
+export async function startHarness(options: { clock?: () => Date } = {}): Promise<Harness> {
   await ensureWebBuild();
   const service = await startService({
     port: 0,
     testMode: true,
+    clock: options.clock,
     distDir: path.join(projectRoot, 'dist'),
     log: process.env.KALYTH_E2E_VERBOSE ? undefined : () => {},
   });
