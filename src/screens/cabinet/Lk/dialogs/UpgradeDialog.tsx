@@ -114,7 +114,7 @@ const local = StyleSheet.create({
   name: { ...styles.text, flexShrink: 1, fontSize: 16, fontWeight: '700' },
   installed: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   installedText: { color: colors.accent, fontWeight: '700' },
-  picture: { width: '100%', height: 90, marginVertical: spacing.xs },
+  picture: { width: '100%', height: 72, marginVertical: spacing.xs },
   days: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: 2 },
   offer: { marginTop: spacing.md, alignItems: 'center' },
   offerName: { color: colors.accent, fontSize: 16, fontWeight: '700', marginBottom: spacing.xs },
