@@ -1,4 +1,10 @@
-import { getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import {
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 
 import {
   CABINET,
@@ -12,6 +18,9 @@ import {
 } from '../../../../testing/cabinetDialogs';
 import { TEST_BASE_URL } from '../../../../testing/fakeService';
 import { flush } from '../../../../testing/renderApp';
+import { translate } from '../../../../i18n';
+import { UpgradeDialog } from './UpgradeDialog';
+import { nextLevelOf, readUpgradeReply, type UpgradeDialogState } from './useUpgrade';
 
 const test = cabinetDialogTests();
 const MODIFY = 'ajax/getgenearator/getmodify';
@@ -168,5 +177,30 @@ describe('installing', () => {
     ]);
     expect(screen.getByTestId('UpgradeDialog')).toBeTruthy();
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe('install buttons after a successful install', () => {
+  it('are disabled and drawn at half opacity while installing is not enabled', async () => {
+    const form = readUpgradeReply(reply(3))!;
+    const getAddUpgrade = jest.fn();
+    const upgrade: UpgradeDialogState = {
+      shown: true,
+      loaded: true,
+      reply: form,
+      nextLevel: nextLevelOf(form),
+      installEnabled: false,
+      getAddUpgrade,
+      open: jest.fn(),
+      close: jest.fn(),
+    };
+    await render(<UpgradeDialog upgrade={upgrade} t={(key) => translate('en', key)} />);
+    for (const token of ['KLT', 'MKLT']) {
+      const button = screen.getByTestId(`InstallFor-${token}`);
+      await fireEvent.press(button);
+      expect(button).toBeDisabled();
+      expect(button).toHaveStyle({ opacity: 0.5 });
+    }
+    expect(getAddUpgrade).not.toHaveBeenCalled();
   });
 });
