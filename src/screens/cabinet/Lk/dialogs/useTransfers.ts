@@ -35,14 +35,16 @@ const isId = (value: unknown): value is GeneratorId =>
   typeof value === 'string' || typeof value === 'number';
 
 /** The transfer form: its source generator and the generators that can receive. */
-export function readTransferForm(reply: unknown): (Form & { targets: Target[] }) | undefined {
+export function readTransferForm(
+  reply: unknown,
+): (Form & { id: GeneratorId; targets: Target[] }) | undefined {
   const record = asRecord(reply);
   if (!record || !isId(record.id)) return undefined;
   const list = asRecord(record.arr)?.generators;
   const targets = (Array.isArray(list) ? list : [])
     .map((entry) => asRecord(entry))
     .filter((entry): entry is Target => entry !== undefined && isId(entry.id));
-  return { ...record, targets };
+  return { ...record, id: record.id, targets };
 }
 
 /** Shows one of the two outcome toasts of a transfer, both long. */
@@ -90,7 +92,7 @@ export function useTransferGen(identifier: string, t: Translate) {
   const getAddFromGen = useCallback(() => {
     if (!form) return;
     send({
-      fromGenerator: form.id as GeneratorId,
+      fromGenerator: form.id,
       to_generator: chosenTarget?.id ?? '',
       amount,
       typegen: chosenCoin,
