@@ -79,7 +79,7 @@ async function toHome(page: Page): Promise<void> {
   await shown(page, 'Home').waitFor();
 }
 
-async function signIn(page: Page, who: SeededLogin): Promise<void> {
+export async function signIn(page: Page, who: SeededLogin): Promise<void> {
   await page.getByTestId('HomeLogin').click();
   await page.getByTestId('LoginInput').fill(who.login);
   await page.getByTestId('PasswordInput').fill(who.password);

@@ -9,6 +9,7 @@ import { toastConfig } from '../components/toast';
 import { resolveServiceBaseUrl } from '../service/config';
 import { ServiceClient } from '../service/ServiceClient';
 import { colors } from '../theme/colors';
+import { documentTitleOptions } from './documentTitle';
 import { navigationRef } from './navigation';
 import { PlatformRoot, SheetHost } from './platformRoot';
 import { RootStack } from './RootStack';
@@ -50,6 +51,7 @@ export default function App() {
             <NavigationContainer
               ref={navigationRef}
               theme={theme}
+              documentTitle={documentTitleOptions}
               onStateChange={systemBackStateChanged}
             >
               <RootStack />

@@ -5,43 +5,44 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openRoute, type RouteNameOfApp } from '../app/navigation';
+import { type A11yLabelKey, useA11yLabel } from '../i18n/a11yLabels';
 import { useStoredValues } from '../store/useStoredIdentifier';
 import { colors } from '../theme/colors';
 
 type Tab = {
   route: 'Bank' | 'Buy' | 'Lk' | 'Settings' | 'Referals';
-  label: string;
+  label: A11yLabelKey;
   icon: (color: string, testID: string) => React.ReactNode;
 };
 
 const bankTab: Tab = {
   route: 'Bank',
-  label: 'Bank',
+  label: 'tabBank',
   icon: (color, testID) => <AntDesign name="home" size={32} color={color} testID={testID} />,
 };
 const buyTab: Tab = {
   route: 'Buy',
-  label: 'Buy',
+  label: 'tabBuy',
   icon: (color, testID) => <Ionicons name="card-outline" size={32} color={color} testID={testID} />,
 };
 const fixedTabs: Tab[] = [
   {
     route: 'Lk',
-    label: 'Cabinet',
+    label: 'tabLk',
     icon: (color, testID) => (
       <Ionicons name="wallet-outline" size={32} color={color} testID={testID} />
     ),
   },
   {
     route: 'Settings',
-    label: 'Settings',
+    label: 'tabSettings',
     icon: (color, testID) => (
       <Ionicons name="options-outline" size={32} color={color} testID={testID} />
     ),
   },
   {
     route: 'Referals',
-    label: 'Referrals',
+    label: 'tabReferals',
     icon: (color, testID) => (
       <Ionicons name="people-outline" size={32} color={color} testID={testID} />
     ),
@@ -54,6 +55,7 @@ export function BottomTabs() {
   const navigation = useNavigation();
   const current = useRoute().name as RouteNameOfApp;
   const held = useStoredValues(keys);
+  const label = useA11yLabel();
   // Equal values, also both still empty or both absent, give the demo account's layout.
   const demo = held.demouser === held.unicid;
   const tabs = [demo ? buyTab : bankTab, ...fixedTabs];
@@ -67,7 +69,7 @@ export function BottomTabs() {
             key={tab.route}
             testID={`Tab-${tab.route}`}
             accessibilityRole="button"
-            accessibilityLabel={tab.label}
+            accessibilityLabel={label(tab.label)}
             accessibilityState={{ selected: tab.route === current }}
             onPress={() => openRoute(navigation, tab.route)}
             style={local.tab}

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { useA11yLabel } from '../i18n/a11yLabels';
 import { colors } from '../theme/colors';
 import { IconButton } from './IconButton';
 
@@ -13,10 +14,11 @@ export function ButtonBack({
   testID?: string;
 }) {
   const navigation = useNavigation();
+  const label = useA11yLabel();
   return (
     <IconButton
       testID={testID}
-      label="Back"
+      label={label('back')}
       onPress={() => navigation.goBack()}
       style={[local.button, style]}
     >

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { openRoute } from '../app/navigation';
+import { useA11yLabel } from '../i18n/a11yLabels';
 import { debugLog } from '../service/debugLog';
 import { colors } from '../theme/colors';
 import { IconButton } from './IconButton';
@@ -10,6 +11,7 @@ import { IconButton } from './IconButton';
 /** Leads to the sign-in screen; the stored identifier stays, so a PIN sign-in still finds it. */
 export function ButtonExit() {
   const navigation = useNavigation();
+  const label = useA11yLabel();
   const exit = () => {
     try {
       openRoute(navigation, 'Login');
@@ -18,7 +20,7 @@ export function ButtonExit() {
     }
   };
   return (
-    <IconButton testID="ButtonExit" label="Exit" onPress={exit} style={local.button}>
+    <IconButton testID="ButtonExit" label={label('exit')} onPress={exit} style={local.button}>
       <Ionicons name="enter-outline" size={24} color={colors.white} />
     </IconButton>
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useA11yLabel } from '../i18n/a11yLabels';
 import { colors } from '../theme/colors';
 
 type Props = {
@@ -13,6 +14,7 @@ type Props = {
 
 /** A single-option check box; only the box itself responds to presses. */
 export function CheckBox({ label, value, onChange, testID = 'CheckBox' }: Props) {
+  const a11y = useA11yLabel();
   const [ticked, setTicked] = useState<string[]>([]);
   const on = ticked.includes(value);
   const press = () => {
@@ -30,7 +32,9 @@ export function CheckBox({ label, value, onChange, testID = 'CheckBox' }: Props)
         testID={testID}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: on }}
-        accessibilityLabel={label || 'Consent'}
+        // The web build reads the checked state from aria-checked only.
+        aria-checked={on}
+        accessibilityLabel={label || a11y('consent')}
         onPress={press}
         style={local.box}
       >

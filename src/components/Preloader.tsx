@@ -2,12 +2,14 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
+import { useA11yLabel } from '../i18n/a11yLabels';
 import { colors } from '../theme/colors';
 
 const nativeDriver = Platform.OS !== 'web';
 
 /** A rotating indicator in place of content that has not arrived yet. */
 export function Preloader() {
+  const label = useA11yLabel();
   const driver = useState(() => new Animated.Value(0))[0];
   const opacity = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
@@ -37,7 +39,7 @@ export function Preloader() {
     <Animated.View
       testID="Preloader"
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={label('loading')}
       style={[local.disc, { opacity, transform: [{ rotate }] }]}
     >
       <AntDesign name="loading" size={30} color={colors.white} />

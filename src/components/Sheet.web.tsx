@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSystemBack } from '../app/systemBack';
+import { useA11yLabel } from '../i18n/a11yLabels';
 import { colors } from '../theme/colors';
 import { appColumnMaxWidth } from '../theme/styles';
 import { SheetContent, SheetGlows, SheetHandle, type SheetProps, sheetStyles } from './sheet/parts';
@@ -24,6 +25,7 @@ export function Sheet({ testID, open, onClose, height, scroll = true, children }
     latestClose.current = onClose;
   });
   useSystemBack(open, onClose);
+  const label = useA11yLabel();
 
   useEffect(() => {
     if (open) {
@@ -67,11 +69,22 @@ export function Sheet({ testID, open, onClose, height, scroll = true, children }
   });
 
   return (
-    <Modal visible={shown} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={shown}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      accessibilityLabel={label('sheet')}
+    >
       <Animated.View
         style={[StyleSheet.absoluteFill, local.backdrop, { opacity: backdropOpacity }]}
       >
-        <Pressable style={sheetStyles.fill} onPress={onClose} accessibilityLabel="Close" />
+        <Pressable
+          style={sheetStyles.fill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={label('close')}
+        />
       </Animated.View>
       <View style={local.column} pointerEvents="box-none">
         <Animated.View

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useA11yLabel } from '../../i18n/a11yLabels';
 import { colors } from '../../theme/colors';
 import { images } from '../../theme/images';
 import { spacing } from '../../theme/styles';
@@ -21,11 +22,12 @@ export type SheetProps = {
 
 /** The accent bar at the top edge; pressing it closes the sheet, for those who do not drag. */
 export function SheetHandle({ testID, onClose }: { testID: string; onClose: () => void }) {
+  const label = useA11yLabel();
   return (
     <Pressable
       testID={`${testID}-handle`}
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={label('close')}
       onPress={onClose}
       style={sheetStyles.handleArea}
     >

@@ -13,6 +13,7 @@ import { spacing, styles } from '../../../theme/styles';
 import { Medal } from './Medal';
 import { openBanner, type ShownBanner } from './useLk';
 import { IconButton } from '../../../components/IconButton';
+import { useA11yLabel } from '../../../i18n/a11yLabels';
 
 type Props = {
   t: Translate;
@@ -32,6 +33,7 @@ function Balance({
   mklt,
   updateBalance,
 }: Pick<Props, 't' | 'klt' | 'mklt' | 'updateBalance'>) {
+  const label = useA11yLabel();
   return (
     <View style={local.block}>
       <View style={local.row}>
@@ -44,7 +46,7 @@ function Balance({
         </Text>
         <IconButton
           testID="ReloadBalance"
-          label="Reload"
+          label={label('reload')}
           onPress={updateBalance}
           style={local.reload}
         >
@@ -59,6 +61,7 @@ function Balance({
 export const LkHeader = memo(function LkHeader(props: Props) {
   const { t, isDemo, banners } = props;
   const navigation = useNavigation();
+  const label = useA11yLabel();
   return (
     <View style={local.header}>
       <Image source={images.logo} style={styles.logo} resizeMode="contain" />
@@ -96,6 +99,7 @@ export const LkHeader = memo(function LkHeader(props: Props) {
           key={banner.key}
           testID={`Banner-${banner.key}`}
           accessibilityRole="link"
+          accessibilityLabel={label('banner')}
           onPress={() => openBanner(banner.link)}
           style={local.banner}
         >

@@ -22,6 +22,8 @@ export function ChoiceCircle({ testID, label, checked, onPress, children }: Prop
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked }}
+      // The web build reads the checked state from aria-checked only.
+      aria-checked={checked}
       accessibilityLabel={label}
       onPress={onPress}
       style={local.row}

@@ -5,6 +5,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useBrowserBack } from '../../../../app/systemBack';
 import { Preloader } from '../../../../components/Preloader';
+import { useA11yLabel } from '../../../../i18n/a11yLabels';
 import { colors } from '../../../../theme/colors';
 import { spacing, styles } from '../../../../theme/styles';
 import { IconButton } from '../../../../components/IconButton';
@@ -33,6 +34,7 @@ export function DialogShell({
   children,
 }: Props) {
   useBrowserBack(visible, onBack);
+  const label = useA11yLabel();
   return (
     <Modal
       testID={`${testID}-modal`}
@@ -40,12 +42,14 @@ export function DialogShell({
       transparent
       animationType="fade"
       onRequestClose={onBack}
+      // Screen readers announce the dialog by its title.
+      accessibilityLabel={title}
     >
       <View style={styles.backdrop}>
         <LinearGradient colors={colors.dialogGradient} style={styles.dialogCard} testID={testID}>
           <IconButton
             testID={`${testID}-close`}
-            label="Close"
+            label={label('close')}
             onPress={onClose}
             style={local.close}
           >

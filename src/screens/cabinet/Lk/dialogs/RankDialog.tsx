@@ -32,7 +32,8 @@ export function RankDialog({ visible, onClose, t }: Props) {
       onClose={onClose}
       onBack={back}
     >
-      <ScrollView style={local.scroll}>
+      {/* Focusable, so that a keyboard can scroll the text. */}
+      <ScrollView style={local.scroll} focusable>
         <Text style={local.intro}>{t('LK_text_modal_text_rangs')}</Text>
         {ranks.map(([title, condition], i) => (
           <View key={title} style={local.row} testID={`Rank-${i}`}>

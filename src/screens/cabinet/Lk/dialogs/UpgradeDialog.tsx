@@ -91,7 +91,8 @@ export function UpgradeDialog({ upgrade, t }: { upgrade: UpgradeDialogState; t: 
       title={t('LK_improve_generator')}
       onClose={upgrade.close}
     >
-      <ScrollView style={local.list} contentContainerStyle={local.listContent}>
+      {/* Focusable, so that a keyboard can scroll the levels. */}
+      <ScrollView style={local.list} contentContainerStyle={local.listContent} focusable>
         {upgrade.reply?.levels.map((entry, i) => (
           <LevelPanel
             key={`${shown(entry.id)}-${i}`}

@@ -6,6 +6,7 @@ import { colors } from '../../../../theme/colors';
 import { spacing, styles } from '../../../../theme/styles';
 import { DialogShell } from './DialogShell';
 import { IconButton } from '../../../../components/IconButton';
+import { useA11yLabel } from '../../../../i18n/a11yLabels';
 
 type Props = {
   visible: boolean;
@@ -17,6 +18,7 @@ type Props = {
 
 /** The wallet address in a field that can be selected but not changed, and its copy button. */
 export function WalletDialog({ visible, address, onClose, copyToClipboard, t }: Props) {
+  const label = useA11yLabel();
   return (
     <DialogShell
       testID="WalletDialog"
@@ -27,6 +29,7 @@ export function WalletDialog({ visible, address, onClose, copyToClipboard, t }: 
       <View style={local.row}>
         <TextInput
           testID="WalletAddress"
+          accessibilityLabel={t('LK_address_text')}
           style={[styles.input, local.field]}
           value={address}
           // The shown address is the service's; typing does not change it.
@@ -34,7 +37,12 @@ export function WalletDialog({ visible, address, onClose, copyToClipboard, t }: 
           autoCapitalize="none"
           autoCorrect={false}
         />
-        <IconButton testID="CopyWallet" label="Copy" onPress={copyToClipboard} style={local.copy}>
+        <IconButton
+          testID="CopyWallet"
+          label={label('copy')}
+          onPress={copyToClipboard}
+          style={local.copy}
+        >
           <Ionicons name="copy-outline" size={24} color={colors.accent} />
         </IconButton>
       </View>

@@ -1,0 +1,184 @@
+// Every screen of the sweep table, and each dialog reachable today, checked by axe-core in the
+// browser: no serious or critical finding. Screens added to the table are checked without more code.
+
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Result } from 'axe-core';
+
+import { documentTitle } from '../src/app/documentTitle';
+import { accounts, type AppPage, type Harness, startHarness } from './harness';
+import { shown, signIn, sweepScreens } from './sweepTable';
+
+type Page = AppPage['page'];
+
+const axePath = require.resolve('axe-core');
+const blocking = new Set(['serious', 'critical']);
+
+/** The serious and critical findings on the page as it is now, one line each. */
+async function axeFindings(page: Page): Promise<{ blocking: string[]; others: string[] }> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v: Result) => ({
+      id: v.id,
+      impact: v.impact ?? '',
+      targets: v.nodes.map((n) => n.target.join(' ')).slice(0, 3),
+    }));
+  });
+  return {
+    blocking: violations
+      .filter((v) => blocking.has(v.impact))
+      .map((v) => `${v.id} (${v.impact}) at ${v.targets.join(', ')}`),
+    others: violations.filter((v) => !blocking.has(v.impact)).map((v) => v.id),
+  };
+}
+
+const settle = (ms = 700) => new Promise((done) => setTimeout(done, ms));
+
+type Check = { name: string; findings: string[]; others: string[] };
+const checks: Check[] = [];
+
+/** Runs axe on the page as it is now and notes the result for the summary. */
+async function check(page: Page, name: string): Promise<string[]> {
+  await settle();
+  const found = await axeFindings(page);
+  checks.push({ name, findings: found.blocking, others: found.others });
+  return found.blocking;
+}
+
+/** Scrolls the cabinet's virtualised card list until the control is drawn. */
+async function scrollTo(page: Page, testID: string): Promise<void> {
+  const target = page.getByTestId(testID);
+  await page.getByTestId('GeneratorList').hover();
+  for (let i = 0; i < 40 && (await target.count()) === 0; i++) await page.mouse.wheel(0, 400);
+  await target.scrollIntoViewIfNeeded();
+}
+
+const pressCard = (testID: string) => async (page: Page) => {
+  await scrollTo(page, testID);
+  await shown(page, testID).click();
+};
+
+// The player's generators: 5101 plain, 5103 with an empty tank, 5106 bought on credit.
+/** The cabinet's dialogs: opened from the cabinet, checked, and closed by their crosses. */
+const dialogs: { name: string; open: (page: Page) => Promise<void> }[] = [
+  { name: 'WalletDialog', open: (page) => shown(page, 'WalletButton').click() },
+  { name: 'RankDialog', open: (page) => shown(page, 'Medal').click() },
+  { name: 'GasDialog', open: pressCard('GasBar-5103') },
+  { name: 'UpgradeDialog', open: pressCard('Improve-5101') },
+  { name: 'TransferDialog', open: pressCard('TransferGen-5101') },
+  { name: 'SendMkltDialog', open: pressCard('SendMklt-5101') },
+  { name: 'SendKltDialog', open: pressCard('SendKlt-5101') },
+  { name: 'CreditDialog', open: pressCard('Credit-5106') },
+];
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  for (const c of checks) {
+    console.log(
+      `# a11y ${c.name}: ${c.findings.length} serious or critical; minor or moderate: ` +
+        (c.others.join(', ') || 'none'),
+    );
+    for (const line of c.findings) console.log(`#   ${line}`);
+  }
+  await h?.close();
+});
+
+describe('accessibility', { timeout: 10 * 60_000 }, () => {
+  for (const row of sweepScreens) {
+    test(row.screen, async () => {
+      await h.resetData();
+      const app = await h.newPage();
+      try {
+        await app.open('/');
+        await row.start(app.page);
+        await row.reach(app.page);
+        await shown(app.page, row.screen).waitFor({ timeout: 15_000 });
+        // The page is in Russian, the language of every start.
+        assert.equal(await app.page.title(), documentTitle(row.screen, 'ru'));
+        assert.deepEqual(await check(app.page, row.screen), []);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
+  // Screens that no row of the table reaches yet are reached by the tab bar, frame and all.
+  const tabbed = [
+    { who: accounts.player, screens: ['Bank', 'Settings', 'Referals'] },
+    { who: accounts.demo, screens: ['Buy'] },
+  ];
+  for (const { who, screens } of tabbed) {
+    const left = screens.filter((s) => !sweepScreens.some((row) => row.screen === s));
+    if (left.length === 0) continue;
+    test(`${left.join(', ')} from the tab bar`, async () => {
+      await h.resetData();
+      const app = await h.newPage();
+      try {
+        await app.open('/');
+        await signIn(app.page, who);
+        const found: string[] = [];
+        for (const screen of left) {
+          await shown(app.page, `Tab-${screen}`).click();
+          await shown(app.page, screen).waitFor();
+          assert.equal(await app.page.title(), documentTitle(screen, 'ru'));
+          found.push(...(await check(app.page, screen)));
+        }
+        assert.deepEqual(found, []);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
+  test('the cabinet dialogs', async () => {
+    await h.resetData();
+    const app = await h.newPage();
+    const { page } = app;
+    try {
+      await app.open('/');
+      // In English this time, so that the names in another language are checked too.
+      await page.getByTestId('Flag-en').click();
+      await signIn(page, accounts.player);
+      await page.getByTestId('GasBar-5103').waitFor({ timeout: 15_000 });
+      const found: string[] = [];
+      for (const dialog of dialogs) {
+        await dialog.open(page);
+        await shown(page, dialog.name).waitFor();
+        found.push(...(await check(page, dialog.name)));
+        const cross = shown(page, `${dialog.name}-close`);
+        assert.equal(await cross.getAttribute('aria-label'), 'Close');
+        await cross.click();
+        await shown(page, dialog.name).waitFor({ state: 'hidden' });
+      }
+      assert.equal(await page.title(), 'Kalyth');
+      assert.deepEqual(found, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+test('the consent box tells its checked state', { timeout: 60_000 }, async () => {
+  const app = await h.newPage();
+  try {
+    await app.open('/');
+    await app.page.getByTestId('HomeRegister').click();
+    const box = shown(app.page, 'ConsentBox');
+    assert.equal(await box.getAttribute('role'), 'checkbox');
+    assert.equal(await box.getAttribute('aria-label'), 'Я согласен с политикой конфиденциальности');
+    const states = [await box.getAttribute('aria-checked')];
+    for (let i = 0; i < 2; i++) {
+      await box.click();
+      states.push(await box.getAttribute('aria-checked'));
+    }
+    assert.deepEqual(states, ['false', 'true', 'false']);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,105 @@
+import { useCallback } from 'react';
+
+import { type Language, useLanguageEx } from '.';
+
+// Names that screen readers give the controls that show no text (glyphs, the sheet's handle, the
+// loading indicator). They are not shown on screen, so they live apart from the text catalogue.
+const en = {
+  back: 'Back',
+  exit: 'Exit',
+  reload: 'Reload',
+  copy: 'Copy',
+  close: 'Close',
+  loading: 'Loading',
+  sheet: 'Panel',
+  banner: 'Banner',
+  consent: 'I agree with the privacy policy',
+  tabBank: 'Bank',
+  tabBuy: 'Buy generators',
+  tabLk: 'Personal account',
+  tabSettings: 'Settings',
+  tabReferals: 'Affiliate program',
+};
+
+export type A11yLabelKey = keyof typeof en;
+
+const ru = {
+  back: 'Назад',
+  exit: 'Выйти',
+  reload: 'Обновить',
+  copy: 'Копировать',
+  close: 'Закрыть',
+  loading: 'Загрузка',
+  sheet: 'Панель',
+  banner: 'Баннер',
+  consent: 'Я согласен с политикой конфиденциальности',
+  tabBank: 'Банк',
+  tabBuy: 'Купить генераторы',
+  tabLk: 'Личный кабинет',
+  tabSettings: 'Настройки',
+  tabReferals: 'Партнёрская программа',
+} satisfies Record<A11yLabelKey, string>;
+
+const tu = {
+  back: 'Geri',
+  exit: 'Çıkış',
+  reload: 'Yenile',
+  copy: 'Kopyala',
+  close: 'Kapat',
+  loading: 'Yükleniyor',
+  sheet: 'Panel',
+  banner: 'Afiş',
+  consent: 'Gizlilik politikasını kabul ediyorum',
+  tabBank: 'Banka',
+  tabBuy: 'Jeneratör satın al',
+  tabLk: 'Kişisel hesap',
+  tabSettings: 'Ayarlar',
+  tabReferals: 'Ortaklık programı',
+} satisfies Record<A11yLabelKey, string>;
+
+const sp = {
+  back: 'Atrás',
+  exit: 'Salir',
+  reload: 'Actualizar',
+  copy: 'Copiar',
+  close: 'Cerrar',
+  loading: 'Cargando',
+  sheet: 'Panel',
+  banner: 'Anuncio',
+  consent: 'Acepto la política de privacidad',
+  tabBank: 'Banco',
+  tabBuy: 'Comprar generadores',
+  tabLk: 'Cuenta personal',
+  tabSettings: 'Ajustes',
+  tabReferals: 'Programa de afiliados',
+} satisfies Record<A11yLabelKey, string>;
+
+const it = {
+  back: 'Indietro',
+  exit: 'Esci',
+  reload: 'Aggiorna',
+  copy: 'Copia',
+  close: 'Chiudi',
+  loading: 'Caricamento',
+  sheet: 'Pannello',
+  banner: 'Banner',
+  consent: "Accetto l'informativa sulla privacy",
+  tabBank: 'Banca',
+  tabBuy: 'Acquista generatori',
+  tabLk: 'Account personale',
+  tabSettings: 'Impostazioni',
+  tabReferals: 'Programma di affiliazione',
+} satisfies Record<A11yLabelKey, string>;
+
+export const a11yLabels: Record<Language, Record<A11yLabelKey, string>> = { ru, en, tu, sp, it };
+
+/** The spoken name of a control without text, in an interface language. */
+export function a11yLabel(key: A11yLabelKey, lang: Language): string {
+  return a11yLabels[lang][key];
+}
+
+/** The spoken names in the language of the screen the control is drawn on. */
+export function useA11yLabel(): (key: A11yLabelKey) => string {
+  const { lang } = useLanguageEx();
+  return useCallback((key) => a11yLabel(key, lang), [lang]);
+}
