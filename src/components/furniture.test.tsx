@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
+import { currentLanguage } from '../i18n';
 import { colors } from '../theme/colors';
 import { memoryBacking, setStoreBacking, type StoreBacking } from '../store/LocalStore';
 import { installFakeService } from '../testing/fakeService';
@@ -116,4 +117,30 @@ it('the exit button leads to the sign-in and leaves the stored identifier', asyn
   await advance(1000);
   expect(app.currentRoute()).toBe('Login');
   expect(store.values.unicid).toBe('user-42');
+});
+
+describe('spoken names', () => {
+  afterEach(() => currentLanguage.set('ru'));
+
+  it.each([
+    ['ru', 'Назад', ['Банк', 'Личный кабинет', 'Настройки', 'Партнёрская программа']],
+    ['tu', 'Geri', ['Banka', 'Kişisel hesap', 'Ayarlar', 'Ortaklık programı']],
+  ] as const)('of the frame are in the screen language (%s)', async (lang, back, tabs) => {
+    currentLanguage.set(lang);
+    setStoreBacking(memoryBacking({ unicid: 'user-42', demouser: 'demo-id' }));
+    await renderApp('Settings');
+    await flush();
+    expect(screen.getByRole('button', { name: back }).props.testID).toBe('ButtonBack');
+    expect(tabIds().map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual(tabs);
+  });
+
+  it('of the consent box give its role and checked state', async () => {
+    setStoreBacking(memoryBacking({}));
+    await renderApp('Register');
+    const box = () => screen.getByRole('checkbox');
+    expect(box().props.accessibilityLabel).toBe('Я согласен с политикой конфиденциальности');
+    expect(box()).not.toBeChecked();
+    await fireEvent.press(box());
+    expect(box()).toBeChecked();
+  });
 });
