@@ -171,7 +171,7 @@ test('the consent box tells its checked state', { timeout: 60_000 }, async () =>
     await app.page.getByTestId('HomeRegister').click();
     const box = shown(app.page, 'ConsentBox');
     assert.equal(await box.getAttribute('role'), 'checkbox');
-    assert.equal(await box.getAttribute('aria-label'), 'Я согласен с политикой конфиденциальности');
+    assert.equal(await box.getAttribute('aria-label'), 'Согласен с политикой конфиденциальности');
     const states = [await box.getAttribute('aria-checked')];
     for (let i = 0; i < 2; i++) {
       await box.click();

@@ -138,7 +138,7 @@ describe('spoken names', () => {
     setStoreBacking(memoryBacking({}));
     await renderApp('Register');
     const box = () => screen.getByRole('checkbox');
-    expect(box().props.accessibilityLabel).toBe('Я согласен с политикой конфиденциальности');
+    expect(box().props.accessibilityLabel).toBe('Согласен с политикой конфиденциальности');
     expect(box()).not.toBeChecked();
     await fireEvent.press(box());
     expect(box()).toBeChecked();
