@@ -142,8 +142,10 @@ describe('accessibility', { timeout: 10 * 60_000 }, () => {
     const { page } = app;
     try {
       await app.open('/');
+      assert.equal(await page.locator('html').getAttribute('lang'), 'ru');
       // In English this time, so that the names in another language are checked too.
       await page.getByTestId('Flag-en').click();
+      assert.equal(await page.locator('html').getAttribute('lang'), 'en');
       await signIn(page, accounts.player);
       await page.getByTestId('GasBar-5103').waitFor({ timeout: 15_000 });
       const found: string[] = [];

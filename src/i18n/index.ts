@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import { showPageLanguage } from './pageLanguage';
 import { type Language, type TranslationKey, translations } from './translations';
 
 export type { Language, TranslationKey } from './translations';
@@ -7,11 +8,13 @@ export { languageCodes, translations } from './translations';
 
 // The app-wide choice lives in memory only: every start is in Russian.
 let current: Language = 'ru';
+showPageLanguage(current);
 
 export const currentLanguage = {
   get: (): Language => current,
   set: (lang: Language): void => {
     current = lang;
+    showPageLanguage(lang);
   },
 };
 

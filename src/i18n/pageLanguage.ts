@@ -1,0 +1,4 @@
+import type { Language } from './translations';
+
+/** Phones have no page whose language would need telling; see the web file. */
+export function showPageLanguage(_lang: Language): void {}
