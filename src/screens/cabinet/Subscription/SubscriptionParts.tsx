@@ -35,7 +35,9 @@ export function BotDetails({ t, handle, code, goToBot, copy }: Details) {
         <Text style={local.bot}>{`@${handle}`}</Text>
       </Pressable>
       <Text style={local.paragraph}>{t('LK_text_subscription_instruction')}</Text>
-      <CopyField testID="SubscriptionCode" copyTestID="CopyCode" value={code} onCopy={copy} />
+      <View style={local.code}>
+        <CopyField testID="SubscriptionCode" copyTestID="CopyCode" value={code} onCopy={copy} />
+      </View>
     </View>
   );
 }
@@ -64,6 +66,7 @@ const local = StyleSheet.create({
   },
   badgeText: { ...styles.text, fontSize: 15, fontWeight: '700', flexShrink: 1 },
   details: { alignSelf: 'stretch', alignItems: 'center' },
+  code: { alignSelf: 'stretch' },
   bot: { ...styles.accentText, fontSize: 18, marginVertical: spacing.sm },
   paragraph: { ...styles.text, lineHeight: 20, marginVertical: spacing.sm, alignSelf: 'stretch' },
 });
