@@ -1,30 +1,19 @@
 import { screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { currentLanguage } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
 import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
-import {
-  type FakeAnswer,
-  type FakeService,
-  installFakeService,
-} from '../../../testing/fakeService';
+import type { FakeAnswer, FakeService } from '../../../testing/fakeService';
 import { advance, flush, renderApp } from '../../../testing/renderApp';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { HistoryGenerator } from './HistoryGenerator';
 
 const HISTORY = 'index.php?route=ajax/getgenearator/getHistoryGen';
+const { service: svc } = setUpScreenTests();
 let service: FakeService;
-
 beforeEach(() => {
-  jest.useFakeTimers();
-  service = installFakeService();
-  setStoreBacking(memoryBacking({ unicid: 'u&1', demouser: 'demo-id' }));
-  currentLanguage.set('en');
+  service = svc();
   debugLog.clear();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  currentLanguage.set('ru');
 });
 
 const entry = (id: number, amount: unknown, extra: object = {}) => ({

@@ -1,36 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
-import { currentLanguage } from '../../../i18n';
 import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
-import {
-  type FakeAnswer,
-  type FakeService,
-  formFields,
-  installFakeService,
-} from '../../../testing/fakeService';
+import { type FakeAnswer, type FakeService, formFields } from '../../../testing/fakeService';
 import { flush, renderApp } from '../../../testing/renderApp';
+import { setUpScreenTests } from '../../../testing/screenTests';
 
 const CHECK = 'index.php?route=ajax/subscription/checkingsubscription';
 const PRICE = 'index.php?route=ajax/subscription/fullrefueling';
 const ALL = 'index.php?route=ajax/subscription/fullrefuelingall';
+const { service: svc, toasts } = setUpScreenTests();
 let service: FakeService;
-
 beforeEach(() => {
-  jest.useFakeTimers();
-  service = installFakeService();
-  setStoreBacking(memoryBacking({ unicid: 'u&1', demouser: 'demo-id' }));
-  currentLanguage.set('en');
-  jest.spyOn(Toast, 'show').mockClear();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  currentLanguage.set('ru');
+  service = svc();
 });
 
-const toasts = () =>
-  jest.mocked(Toast.show).mock.calls.map(([o]) => [o?.type, o?.text1, o?.visibilityTime]);
 const subscribed = (status: unknown): FakeAnswer => ({
   body: { result: { subscription_status: status } },
 });

@@ -8,7 +8,8 @@ import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
 import { useAlive } from '../../../store/useAlive';
 import { usePendingRequest } from '../../auth/shared/usePendingRequest';
-import { isOn, requireResult } from '../Subscription/subscriptionReply';
+import { isOn } from '../Subscription/subscriptionReply';
+import { useSubscriptionCheck } from '../Subscription/useSubscriptionCheck';
 
 type Figures = { reply: unknown; loaded: boolean };
 
@@ -23,23 +24,10 @@ export function useRefuel(identifier: string, t: Translate) {
   const alive = useAlive();
   const [active, setActive] = useState<unknown>(false);
   const [figures, setFigures] = useState<Figures>({ reply: [], loaded: false });
-  const checkedFor = useRef('');
   const priced = useRef(false);
   const subscribed = isOn(active);
 
-  useEffect(() => {
-    if (!identifier || checkedFor.current === identifier) return;
-    checkedFor.current = identifier;
-    ServiceClient.sendForm(
-      routes.checkingSubscription,
-      { unickid: identifier, dtype: 'json' },
-      (reply) => {
-        const result = requireResult(reply);
-        if (alive()) setActive(asRecord(result)?.subscription_status);
-      },
-      (error) => debugLog.write(error),
-    );
-  }, [identifier, alive]);
+  useSubscriptionCheck(identifier, (result) => setActive(asRecord(result)?.subscription_status));
 
   // The price is asked for only once a subscription is known to be active, and not again.
   useEffect(() => {

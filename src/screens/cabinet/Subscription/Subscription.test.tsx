@@ -2,39 +2,23 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { act } from 'react';
 import { Linking } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { navigationRef } from '../../../app/navigation';
-import { currentLanguage } from '../../../i18n';
 import * as config from '../../../service/config';
 import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
-import {
-  type FakeAnswer,
-  type FakeService,
-  installFakeService,
-} from '../../../testing/fakeService';
+import type { FakeAnswer, FakeService } from '../../../testing/fakeService';
 import { advance, flush, renderApp } from '../../../testing/renderApp';
+import { setUpScreenTests } from '../../../testing/screenTests';
 
 const CHECK = 'index.php?route=ajax/subscription/checkingsubscription';
 const SELL = 'index.php?route=ajax/subscription/sellsubscription';
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
+const { service: svc, toasts } = setUpScreenTests();
 let service: FakeService;
-
 beforeEach(() => {
-  jest.useFakeTimers();
-  service = installFakeService();
-  setStoreBacking(memoryBacking({ unicid: 'u&1', demouser: 'demo-id' }));
-  currentLanguage.set('en');
-  jest.spyOn(Toast, 'show').mockClear();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  currentLanguage.set('ru');
+  service = svc();
 });
 
-const toasts = () =>
-  jest.mocked(Toast.show).mock.calls.map(([o]) => [o?.type, o?.text1, o?.visibilityTime]);
 const LONG = 3500;
 const sent = () =>
   service.sent

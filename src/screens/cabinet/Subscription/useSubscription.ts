@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { showToast } from '../../../components/toast';
@@ -12,7 +12,8 @@ import { ServiceClient } from '../../../service/ServiceClient';
 import { useAlive } from '../../../store/useAlive';
 import { usePendingRequest } from '../../auth/shared/usePendingRequest';
 import { isWebLink } from '../Lk/cabinetReply';
-import { isOn, requireResult, resultOf } from './subscriptionReply';
+import { isOn, resultOf } from './subscriptionReply';
+import { useSubscriptionCheck } from './useSubscriptionCheck';
 
 type Row = Record<string, unknown> | undefined;
 
@@ -51,27 +52,15 @@ export function useSubscription(identifier: string, t: Translate) {
   const alive = useAlive();
   const [check, setCheck] = useState<CheckState>(noCheck);
   const [sell, setSell] = useState<SellState>(noSell);
-  const checkedFor = useRef('');
-
-  useEffect(() => {
-    // Once per opening: a purchase does not check again.
-    if (!identifier || checkedFor.current === identifier) return;
-    checkedFor.current = identifier;
-    ServiceClient.sendForm(
-      routes.checkingSubscription,
-      { unickid: identifier, dtype: 'json' },
-      (reply) => {
-        const result = requireResult(reply);
-        if (!alive()) return;
-        const record = asRecord(result);
-        setCheck({ result: record, subscription: asRecord(record?.subscription), loaded: true });
-      },
-      (error) => {
-        debugLog.write(error);
-        if (alive()) setCheck(noCheck);
-      },
-    );
-  }, [identifier, alive]);
+  // A purchase does not check again.
+  useSubscriptionCheck(
+    identifier,
+    (result) => {
+      const record = asRecord(result);
+      setCheck({ result: record, subscription: asRecord(record?.subscription), loaded: true });
+    },
+    () => setCheck(noCheck),
+  );
 
   // A press while a purchase is on its way sends nothing, so one press never pays twice.
   const purchase = usePendingRequest((done) => {
