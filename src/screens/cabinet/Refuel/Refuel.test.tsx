@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
 import { type FakeAnswer, type FakeService, formFields } from '../../../testing/fakeService';
 import { flush, renderApp } from '../../../testing/renderApp';
 import { setUpScreenTests } from '../../../testing/screenTests';
+import { Refuel } from './Refuel';
 
 const CHECK = 'index.php?route=ajax/subscription/checkingsubscription';
 const PRICE = 'index.php?route=ajax/subscription/fullrefueling';
@@ -75,6 +77,21 @@ describe('the offer', () => {
     expect(routesSent().includes(PRICE)).toBe(asked);
     expect(offered()).toBe(offer);
     expect(screen.queryByTestId('RefuelInvitation') !== null).toBe(!offer);
+  });
+
+  it('sends the check and the price once each when React runs its effects twice', async () => {
+    service.answer(CHECK, subscribed(true));
+    service.answer(PRICE, { body: { refuelKlt: '1.00' } });
+    await renderApp('Refuel', undefined, {
+      Refuel: () => (
+        <StrictMode>
+          <Refuel />
+        </StrictMode>
+      ),
+    });
+    await flush();
+    expect(routesSent()).toEqual([CHECK, PRICE]);
+    expect(offered()).toBe(true);
   });
 
   it('sends nothing and shows the fallback view without an identifier', async () => {
