@@ -9,7 +9,7 @@ before(async () => {
   t = await startTestService();
 });
 after(() => t.close());
-beforeEach(() => t.get('/__test/reset', { method: 'POST' }));
+beforeEach(() => t.reset());
 
 const account = (login: string) => seededLogins.find((a) => a.login === login)!;
 const form = (route: string, login: string, extra: Record<string, string> = {}) =>
