@@ -8,6 +8,8 @@ import { Home } from '../screens/auth/Home/Home';
 import { LoginUser } from '../screens/auth/LoginUser/LoginUser';
 import { Pin } from '../screens/auth/Pin/Pin';
 import { RegisterUser } from '../screens/auth/RegisterUser/RegisterUser';
+import { AutoCredit, Credit, Loans, Stones } from '../screens/bank/application/screens';
+import { Buy } from '../screens/bank/Buy/Buy';
 import { Lk } from '../screens/cabinet/Lk/Lk';
 import type { RouteNameOfApp } from './navigation';
 
@@ -31,11 +33,11 @@ export const screens: Record<RouteNameOfApp, ComponentType<any>> = {
   About: About,
   Referals: placeholderScreen('Referals', signedIn),
   Deposits: placeholderScreen('Deposits', signedIn),
-  Credit: placeholderScreen('Credit', signedIn),
+  Credit: Credit,
   Obmen: placeholderScreen('Obmen', signedIn),
-  Stones: placeholderScreen('Stones', signedIn),
+  Stones: Stones,
   Politika: Politika,
-  Loans: placeholderScreen('Loans', signedIn),
-  AutoCredit: placeholderScreen('AutoCredit', signedIn),
-  Buy: placeholderScreen('Buy', signedIn),
+  Loans: Loans,
+  AutoCredit: AutoCredit,
+  Buy: Buy,
 };
