@@ -26,7 +26,12 @@ export function ApplicationScreen({ screen }: { screen: ApplicationScreenDef }) 
   } else if (screen.status && status.open) {
     content = (
       <View style={local.block} testID="ApplicationStatus">
-        <Ionicons name="eye-outline" size={30} color={colors.accent} />
+        <Ionicons
+          name="eye-outline"
+          size={30}
+          color={colors.accent}
+          testID="ApplicationStatusIcon"
+        />
         <Text style={local.message}>{shown(status.message)}</Text>
       </View>
     );
