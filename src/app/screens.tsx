@@ -8,6 +8,7 @@ import { Home } from '../screens/auth/Home/Home';
 import { LoginUser } from '../screens/auth/LoginUser/LoginUser';
 import { Pin } from '../screens/auth/Pin/Pin';
 import { RegisterUser } from '../screens/auth/RegisterUser/RegisterUser';
+import { Bank } from '../screens/bank/Bank/Bank';
 import { Lk } from '../screens/cabinet/Lk/Lk';
 import type { RouteNameOfApp } from './navigation';
 
@@ -22,7 +23,7 @@ export const screens: Record<RouteNameOfApp, ComponentType<any>> = {
   Lk: Lk,
   Settings: placeholderScreen('Settings', signedIn),
   Partnership: Partnership,
-  Bank: placeholderScreen('Bank', signedIn),
+  Bank: Bank,
   HistoryGenerator: placeholderScreen('HistoryGenerator', signedIn),
   Subscription: placeholderScreen('Subscription', signedIn),
   Refuel: placeholderScreen('Refuel', signedIn),
