@@ -9,6 +9,7 @@ import { LoginUser } from '../screens/auth/LoginUser/LoginUser';
 import { Pin } from '../screens/auth/Pin/Pin';
 import { RegisterUser } from '../screens/auth/RegisterUser/RegisterUser';
 import { AutoCredit, Credit, Loans, Stones } from '../screens/bank/application/screens';
+import { Bank } from '../screens/bank/Bank/Bank';
 import { Buy } from '../screens/bank/Buy/Buy';
 import { Lk } from '../screens/cabinet/Lk/Lk';
 import type { RouteNameOfApp } from './navigation';
@@ -24,7 +25,7 @@ export const screens: Record<RouteNameOfApp, ComponentType<any>> = {
   Lk: Lk,
   Settings: placeholderScreen('Settings', signedIn),
   Partnership: Partnership,
-  Bank: placeholderScreen('Bank', signedIn),
+  Bank: Bank,
   HistoryGenerator: placeholderScreen('HistoryGenerator', signedIn),
   Subscription: placeholderScreen('Subscription', signedIn),
   Refuel: placeholderScreen('Refuel', signedIn),
