@@ -4,7 +4,7 @@ import { navigationRef } from '../../../app/navigation';
 import { currentLanguage } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
 import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
-import { type FakeService, installFakeService } from '../../../testing/fakeService';
+import { failedAnswers, type FakeService, installFakeService } from '../../../testing/fakeService';
 import { advance, flush, renderApp } from '../../../testing/renderApp';
 
 const CATALOGUE = 'index.php?route=ajax/listgenerators/index';
@@ -91,11 +91,7 @@ describe('catalogue', () => {
     expect(screen.queryAllByTestId(/^CatalogueCard-/)).toEqual([]);
   });
 
-  it.each([
-    ['a failed transfer', { fail: true }],
-    ['status 500', { status: 500 }],
-    ['a body that is not JSON', { body: '<html>' }],
-  ])('logs %s and shows nothing, asking no more', async (_, answer) => {
+  it.each(failedAnswers)('logs %s and shows nothing, asking no more', async (_, answer) => {
     service.answer(CATALOGUE, answer);
     await openBuy();
     await advance(10000);

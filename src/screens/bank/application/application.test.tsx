@@ -7,7 +7,12 @@ import { navigationRef } from '../../../app/navigation';
 import { currentLanguage } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
 import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
-import { type FakeService, formFields, installFakeService } from '../../../testing/fakeService';
+import {
+  failedAnswers,
+  type FakeService,
+  formFields,
+  installFakeService,
+} from '../../../testing/fakeService';
 import { advance, flush, renderApp } from '../../../testing/renderApp';
 import type { ApplicationRoute } from './applicationScreens';
 
@@ -166,19 +171,18 @@ describe('the application form and request', () => {
     expect(toasts()).toEqual([notice('First'), notice('Refused')]);
   });
 
-  it.each([
-    ['a failed transfer', { fail: true }],
-    ['status 500', { status: 500 }],
-    ['a body that is not JSON', { body: '<html>' }],
-  ])('logs %s of the application only: no toast, the form stays empty', async (_, answer) => {
-    service.answer(ADD_LOAN, answer);
-    await open('Loans');
-    await type({ telegram: '@t', telefon: '1' });
-    await pressSend();
-    expect(toasts()).toEqual([]);
-    expect(fieldTexts()).toEqual(['', '', '']);
-    expect(logged()).toHaveLength(1);
-  });
+  it.each(failedAnswers)(
+    'logs %s of the application only: no toast, the form stays empty',
+    async (_, answer) => {
+      service.answer(ADD_LOAN, answer);
+      await open('Loans');
+      await type({ telegram: '@t', telefon: '1' });
+      await pressSend();
+      expect(toasts()).toEqual([]);
+      expect(fieldTexts()).toEqual(['', '', '']);
+      expect(logged()).toHaveLength(1);
+    },
+  );
 
   it('shows no empty toast for a reply without a message', async () => {
     service.answer(ADD_LOAN, { body: false });
@@ -352,17 +356,16 @@ describe('status check', () => {
     expect(screen.getByTestId('ApplicationSend')).toBeTruthy();
   });
 
-  it.each([
-    ['a failed transfer', { fail: true }],
-    ['status 500', { status: 500 }],
-    ['a body that is not JSON', { body: 'oops' }],
-  ])('keeps the loading indicator after %s of the first check, and logs it', async (_, answer) => {
-    service.answer(CREDIT_STATUS + '&', answer);
-    await open('Credit');
-    await advance(5000);
-    expect(screen.getByTestId('Preloader')).toBeTruthy();
-    expect(logged()).toHaveLength(1);
-  });
+  it.each(failedAnswers)(
+    'keeps the loading indicator after %s of the first check, and logs it',
+    async (_, answer) => {
+      service.answer(CREDIT_STATUS + '&', answer);
+      await open('Credit');
+      await advance(5000);
+      expect(screen.getByTestId('Preloader')).toBeTruthy();
+      expect(logged()).toHaveLength(1);
+    },
+  );
 
   it('lets the message replace the form when the re-check reports an open application', async () => {
     await open('Credit');
