@@ -8,7 +8,7 @@ before(async () => {
   t = await startTestService();
 });
 after(() => t.close());
-beforeEach(() => t.get('/__test/reset', { method: 'POST' }));
+beforeEach(() => t.reset());
 
 const status = (route: string, unick = newcomer.unicid) =>
   t.query(route, { unick, dtype: 'json' }).then((r) => r.json());
