@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { debugLog } from '../../../service/debugLog';
-import { asRecord } from '../../../service/replies';
+import { asRecord, member } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
 import type { StoredValue } from '../../../store/LocalStore';
 import { useAlive } from '../../../store/useAlive';
 import { isSignedIn } from '../../../store/useStoredIdentifier';
-import { member } from '../application/applicationRequest';
 
 /** One generator of the catalogue, shown as sent. */
 export type CatalogueEntry = {

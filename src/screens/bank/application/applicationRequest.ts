@@ -1,4 +1,5 @@
 import { debugLog } from '../../../service/debugLog';
+import { member } from '../../../service/replies';
 import type { RouteOfShape } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
 
@@ -12,12 +13,6 @@ export const emptyApplication: ApplicationValues = { fio: '', telegram: '', tele
  */
 export function applicationValuesText({ fio, telegram, telefon }: ApplicationValues): string {
   return JSON.stringify({ fio, telegram, telefon });
-}
-
-/** Reads a reply member; a reply that is no JSON at all fails, as reading into it would. */
-export function member(reply: unknown, name: string): unknown {
-  if (reply === null || reply === undefined) throw new Error('The reply is not JSON text');
-  return (reply as Record<string, unknown>)[name];
 }
 
 /** The one application request of every application screen; `onMessage` gets the reply's `message`. */
