@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { StrictMode } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -15,6 +16,7 @@ import {
 } from '../../../testing/fakeService';
 import { advance, flush, renderApp } from '../../../testing/renderApp';
 import type { ApplicationRoute } from './applicationScreens';
+import { Credit } from './screens';
 
 const CREDIT_STATUS = 'index.php?route=account/bigcredit';
 const STONES_STATUS = 'index.php?route=account/kamni';
@@ -203,6 +205,25 @@ describe('the application form and request', () => {
     service.release();
     await flush();
     expect(toasts()).toEqual([]);
+  });
+
+  it('sends one status check and one application when React runs its effects twice', async () => {
+    const Strict = () => (
+      <StrictMode>
+        <Credit />
+      </StrictMode>
+    );
+    await renderApp('Credit', undefined, { Credit: Strict });
+    await flush();
+    await advance(1000);
+    await type({ telegram: '@t', telefon: '1' });
+    await pressSend();
+    expect(paths()).toEqual([
+      `GET ${CREDIT_STATUS}&unick=u%261&dtype=json`,
+      `POST ${ADD_CREDIT}`,
+      `GET ${CREDIT_STATUS}&unick=u%261&dtype=json`,
+    ]);
+    expect(toasts()).toEqual([notice('Accepted')]);
   });
 
   it.each([
