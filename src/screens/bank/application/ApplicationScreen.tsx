@@ -40,7 +40,12 @@ export function ApplicationScreen({ screen }: { screen: ApplicationScreenDef }) 
   }
   return (
     <ScreenFrame route={screen.route} back tabs identifier={identifier}>
-      <ScrollView contentContainerStyle={local.column} keyboardShouldPersistTaps="handled">
+      {/* The keyboard must not hide the phone field and the send button below it. */}
+      <ScrollView
+        contentContainerStyle={local.column}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
         <BankHeading t={t} />
         <Text style={styles.title} testID="ApplicationTitle">
           {t(screen.titleKey)}
