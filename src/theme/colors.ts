@@ -20,6 +20,8 @@ export const colors = {
   white: '#ffffff',
   red: 'red',
   backdrop: 'rgba(0,0,0,0.6)',
+  // The dark panel of each upgrade level.
+  levelPanelGradient: ['#1F0E57', '#120838'] as const,
   // The body of the bank screens' bottom sheets.
   sheetBody: '#100D4E',
 } as const;
