@@ -182,6 +182,14 @@ describe('accessibility', { timeout: 10 * 60_000 }, () => {
         await cross.click();
         await shown(page, dialog.name).waitFor({ state: 'hidden' });
       }
+      // A toast over the screen: the copied address's notice.
+      await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await shown(page, 'WalletButton').click();
+      await shown(page, 'CopyWallet').click();
+      const toast = shown(page, 'Toast-notice');
+      await toast.waitFor();
+      assert.equal(await toast.getAttribute('role'), 'alert');
+      found.push(...(await check(page, 'Toast')));
       assert.equal(await page.title(), 'Kalyth');
       assert.deepEqual(found, []);
     } finally {

@@ -60,7 +60,8 @@ export function BottomTabs() {
   const demo = held.demouser === held.unicid;
   const tabs = [demo ? buyTab : bankTab, ...fixedTabs];
   return (
-    <View style={local.bar} testID="BottomTabs">
+    // Told as a row of tabs, the current screen's selected, on phones and in the browser alike.
+    <View style={local.bar} testID="BottomTabs" accessibilityRole="tablist">
       <LinearGradient colors={colors.tabBarGradient} style={StyleSheet.absoluteFill} />
       {tabs.map((tab) => {
         const color = tab.route === current ? colors.accent : colors.inactiveTab;
@@ -68,9 +69,10 @@ export function BottomTabs() {
           <Pressable
             key={tab.route}
             testID={`Tab-${tab.route}`}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={label(tab.label)}
             accessibilityState={{ selected: tab.route === current }}
+            aria-selected={tab.route === current}
             onPress={() => openRoute(navigation, tab.route)}
             style={local.tab}
           >

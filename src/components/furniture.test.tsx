@@ -132,6 +132,9 @@ describe('spoken names', () => {
     await flush();
     expect(screen.getByRole('button', { name: back }).props.testID).toBe('ButtonBack');
     expect(tabIds().map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual(tabs);
+    // The tab of the screen it is drawn on is the selected one.
+    expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe(tabs[2]);
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
   });
 
   it('of the consent box give its role and checked state', async () => {

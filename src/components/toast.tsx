@@ -17,6 +17,9 @@ function ToastBody({ kind, text }: { kind: ToastKind; text?: string }) {
   return (
     <Pressable
       testID={`Toast-${kind}`}
+      // Read out as soon as it shows.
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
       onPress={() => Toast.hide()}
       style={[local.body, { backgroundColor: look.background }]}
     >
