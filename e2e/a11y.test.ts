@@ -84,8 +84,10 @@ const pressCard = (testID: string) => async (page: Page) => {
   await shown(page, testID).click();
 };
 
-// The player's generators: 5101 plain, 5103 with an empty tank, 5106 bought on credit.
-/** The cabinet's dialogs: opened from the cabinet, checked, and closed by their crosses. */
+/**
+ * The cabinet's dialogs: opened from the cabinet, checked, and closed by their crosses. The
+ * player's generators: 5101 plain, 5103 with an empty tank, 5106 bought on credit.
+ */
 const dialogs: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'WalletDialog', open: (page) => shown(page, 'WalletButton').click() },
   { name: 'RankDialog', open: (page) => shown(page, 'Medal').click() },
