@@ -162,6 +162,26 @@ describe('accessibility', { timeout: 10 * 60_000 }, () => {
     });
   }
 
+  test("the bank hub's payouts sheet", async () => {
+    await h.resetData();
+    const app = await h.newPage();
+    const { page } = app;
+    try {
+      await app.open('/');
+      await signIn(page, accounts.player);
+      await shown(page, 'Tab-Bank').click();
+      await shown(page, 'PayoutsButton').click();
+      await shown(page, 'PayoutsSheet').waitFor();
+      const found = await check(page, 'PayoutsSheet');
+      assert.equal(await shown(page, 'PayoutsSheet-handle').getAttribute('aria-label'), 'Закрыть');
+      await shown(page, 'PayoutsSheet-handle').click();
+      await shown(page, 'PayoutsSheet').waitFor({ state: 'hidden' });
+      assert.deepEqual(found, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   test('the cabinet dialogs', async () => {
     await h.resetData();
     const app = await h.newPage();

@@ -7,6 +7,7 @@ import { type Language, useLanguageEx } from '.';
 const en = {
   back: 'Back',
   exit: 'Exit',
+  payouts: 'Payouts',
   reload: 'Reload',
   copy: 'Copy',
   close: 'Close',
@@ -27,6 +28,7 @@ export type A11yLabelKey = keyof typeof en;
 const ru = {
   back: 'Назад',
   exit: 'Выйти',
+  payouts: 'Выплаты',
   reload: 'Обновить',
   copy: 'Копировать',
   close: 'Закрыть',
@@ -44,6 +46,7 @@ const ru = {
 const tu = {
   back: 'Geri',
   exit: 'Çıkış',
+  payouts: 'Ödemeler',
   reload: 'Yenile',
   copy: 'Kopyala',
   close: 'Kapat',
@@ -61,6 +64,7 @@ const tu = {
 const sp = {
   back: 'Atrás',
   exit: 'Salir',
+  payouts: 'Pagos',
   reload: 'Actualizar',
   copy: 'Copiar',
   close: 'Cerrar',
@@ -78,6 +82,7 @@ const sp = {
 const it = {
   back: 'Indietro',
   exit: 'Esci',
+  payouts: 'Pagamenti',
   reload: 'Aggiorna',
   copy: 'Copia',
   close: 'Chiudi',

@@ -7,6 +7,7 @@ import { FallbackView } from '../../../components/FallbackView';
 import { IconButton } from '../../../components/IconButton';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { type TranslationKey, useLanguageEx } from '../../../i18n';
+import { useA11yLabel } from '../../../i18n/a11yLabels';
 import { isSignedIn, useStoredIdentifier } from '../../../store/useStoredIdentifier';
 import { colors } from '../../../theme/colors';
 import { type ImageName, images } from '../../../theme/images';
@@ -31,6 +32,7 @@ export const serviceTiles: readonly ServiceTile[] = [
 /** The bank hub: the five service tiles and the payouts button with its sheet. */
 export function Bank({ navigation }: ScreenProps<'Bank'>) {
   const { t } = useLanguageEx();
+  const label = useA11yLabel();
   const unicid = useStoredIdentifier();
   const bank = useBank(unicid);
   // Texts are taken in the language of the moment the screen is created.
@@ -65,7 +67,7 @@ export function Bank({ navigation }: ScreenProps<'Bank'>) {
       )}
       <IconButton
         testID="PayoutsButton"
-        label="Payouts"
+        label={label('payouts')}
         onPress={bank.openPayouts}
         style={local.payoutsButton}
       >
