@@ -67,7 +67,8 @@ export function Bank({ navigation }: ScreenProps<'Bank'>) {
       )}
       <IconButton
         testID="PayoutsButton"
-        label={label('payouts')}
+        // The badge's count is read out with the name, as it is shown.
+        label={count > 0 ? `${label('payouts')} ${count}` : label('payouts')}
         onPress={bank.openPayouts}
         style={local.payoutsButton}
       >
