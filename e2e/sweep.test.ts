@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { shown, sweepScreens, type SweepCall, type SweepScreen } from './sweepTable';
+import { closeOverlays, shown, sweepScreens, type SweepCall, type SweepScreen } from './sweepTable';
 import { type AppPage, type Fault, type Harness, startHarness } from './harness';
 
 type Page = AppPage['page'];
@@ -164,7 +164,12 @@ async function runCase(
         findings.push(`${label}: lost what was typed in ${lost.join(', ')}`);
       }
     }
-    const again = call.again ?? call.act;
+    const again =
+      call.again ??
+      (async (p: Page) => {
+        await closeOverlays(p);
+        await call.act!(p);
+      });
     if (again && stuck.length === 0) {
       // The flag that a press set must be clear again, so the next press tries again.
       await h.clearFaults();

@@ -19,8 +19,9 @@ export interface SweepCall {
   /** Fault names that do not apply to this call. */
   skip?: string[];
   /**
-   * What the user does to try again once the fault is over (the act itself unless given; false
-   * where a try again sends nothing by the screen's own rules). It must send the route again.
+   * What the user does to try again once the fault is over (unless given: close what is open,
+   * then the act again; false where a try again sends nothing by the screen's own rules). It must
+   * send the route again.
    */
   again?: ((page: Page) => Promise<void>) | false;
   /** Controls that must be enabled again once the reply has been handled, if still shown. */
@@ -52,10 +53,18 @@ const EMPTY = '5103';
 export const shown = (page: Page, testID: string) =>
   page.getByTestId(testID).locator('visible=true').first();
 
-const click = (testID: string) => (page: Page) => shown(page, testID).click();
+/** Presses a control in the middle of the screen, clear of the tab bar that lies over the list. */
+export async function press(page: Page, testID: string): Promise<void> {
+  const control = shown(page, testID);
+  await control.waitFor();
+  await control.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+  await control.click();
+}
+
+const click = (testID: string) => (page: Page) => press(page, testID);
 
 /** Closes the dialogs and sheets open over the screen, by their crosses and handles. */
-async function closeOverlays(page: Page): Promise<void> {
+export async function closeOverlays(page: Page): Promise<void> {
   for (let i = 0; i < 3; i++) {
     const cross = page.locator('[data-testid$="-close"]:visible, [data-testid$="-handle"]:visible');
     if ((await cross.count()) === 0) return;
@@ -67,7 +76,7 @@ async function closeOverlays(page: Page): Promise<void> {
 /** Closes what is open over the screen, then goes back a screen. */
 async function back(page: Page): Promise<void> {
   await closeOverlays(page);
-  await shown(page, 'ButtonBack').click();
+  await press(page, 'ButtonBack');
 }
 
 /** Back to the welcome screen, however many screens a reply has opened meanwhile. */
@@ -108,6 +117,59 @@ function fromCabinet(
 }
 
 const notAfterLeaving = ['late reply'];
+
+/** A card's dialog that a request fills: opening it, and pressing its send button once filled. */
+function dialogCalls(): SweepCall[] {
+  const open = click;
+  const openThen = (testID: string, then: (page: Page) => Promise<void>) => async (page: Page) => {
+    await open(testID)(page);
+    await then(page);
+  };
+  const filled = (dialog: string) => (page: Page) => shown(page, `${dialog}-close`).waitFor();
+  // The dialogs keep their indicator until a good reply; their crosses still close them.
+  const load = (route: string, testID: string, dialog: string): SweepCall => ({
+    route,
+    act: open(testID),
+    spinnerMayStay: true,
+    controls: [`${dialog}-close`],
+  });
+  return [
+    load('ajax/getgenearator/getmodify', 'Improve-5101', 'UpgradeDialog'),
+    {
+      route: 'ajax/getgenearator/addTaskModify',
+      act: openThen('Improve-5101', (page) => press(page, 'InstallFor-KLT')),
+      again: (page) => press(page, 'InstallFor-KLT'),
+      controls: ['InstallFor-KLT', 'UpgradeDialog-close'],
+    },
+    load('ajax/getgeneratos/index', 'TransferGen-5101', 'TransferDialog'),
+    {
+      route: 'ajax/getgeneratos/sendtogenerator',
+      act: openThen('TransferGen-5101', (page) => press(page, 'TransferSend')),
+      again: (page) => press(page, 'TransferSend'),
+      inputs: {},
+      controls: ['TransferSend'],
+    },
+    load('ajax/getgenearator/getFormSendKlT', 'SendMklt-5101', 'SendMkltDialog'),
+    {
+      route: 'ajax/getgenearator/sendfromgenerator',
+      act: openThen('SendMklt-5101', async (page) => {
+        await filled('SendMkltDialog')(page);
+        await shown(page, 'SendMkltDialog-amount').fill('1');
+        await press(page, 'SendMkltDialog-send');
+      }),
+      again: (page) => press(page, 'SendMkltDialog-send'),
+      controls: ['SendMkltDialog-send'],
+    },
+    load('ajax/getgenearator/getFormSendKlTOld', 'SendKlt-5101', 'SendKltDialog'),
+    load('ajax/getgenearator/getplancredit', 'Credit-5106', 'CreditDialog'),
+    {
+      route: 'ajax/getgenearator/payCredit',
+      act: openThen('Credit-5106', (page) => press(page, 'PayMonth')),
+      again: (page) => press(page, 'PayMonth'),
+      controls: ['PayMonth', 'PayAll'],
+    },
+  ];
+}
 
 export const sweepScreens: SweepScreen[] = [
   {
@@ -164,8 +226,8 @@ export const sweepScreens: SweepScreen[] = [
       {
         route: 'ajax/auth/ReactNativeRegister',
         act: async (page) => {
-          await shown(page, 'ConsentBox').click();
-          await shown(page, 'RegisterButton').click();
+          await press(page, 'ConsentBox');
+          await press(page, 'RegisterButton');
         },
         inputs: { 'Register-login': 'sweeper', 'Register-email': 'sweeper@example.com' },
         // The form is emptied as soon as it is sent.
@@ -191,11 +253,11 @@ export const sweepScreens: SweepScreen[] = [
     reach: async (page) => {
       await shown(page, 'LoginInput').fill(accounts.player.login);
       await shown(page, 'PasswordInput').fill(accounts.player.password);
-      await shown(page, 'LoginButton').click();
+      await press(page, 'LoginButton');
     },
     leave: async (page) => {
       await closeOverlays(page);
-      await shown(page, 'ButtonExit').click();
+      await press(page, 'ButtonExit');
       await page.getByTestId('Login').waitFor();
     },
     ownRoutes: [
@@ -210,17 +272,18 @@ export const sweepScreens: SweepScreen[] = [
       {
         route: 'ajax/getgenearator/gazgenerator',
         act: async (page) => {
-          await shown(page, `GasBar-${EMPTY}`).click();
+          await press(page, `GasBar-${EMPTY}`);
         },
         // The gas dialog keeps its indicator until a good reply; its cross still closes it.
         spinnerMayStay: true,
         controls: ['GasDialog-close'],
       },
+      ...dialogCalls(),
       {
         route: 'ajax/getgenearator/zapravitballon',
         act: async (page) => {
-          await shown(page, `GasBar-${EMPTY}`).click();
-          await shown(page, 'RefuelButton').click();
+          await press(page, `GasBar-${EMPTY}`);
+          await press(page, 'RefuelButton');
         },
         controls: ['RefuelButton', 'GasDialog-close'],
       },
