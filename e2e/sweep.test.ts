@@ -145,7 +145,9 @@ async function runCase(
   }
   const onScreen = await shown(page, screen.screen).isVisible();
   if (call.act && onScreen) {
-    const stuck = (await controlsOnScreen(page, true)).filter((c) => enabledBefore.includes(c));
+    const stuck = (await controlsOnScreen(page, true)).filter(
+      (c) => enabledBefore.includes(c) && !call.mayDisable?.includes(c),
+    );
     for (const testID of call.controls ?? []) {
       if (!stuck.includes(testID) && (await isDisabled(page, testID))) stuck.push(testID);
     }
@@ -174,11 +176,13 @@ async function runCase(
       // The flag that a press set must be clear again, so the next press tries again.
       await h.clearFaults();
       const sent = (await h.requestLog(call.route)).length;
-      await again(page);
-      const retried = await h
-        .waitForRequests(call.route, sent + 1, 5000)
-        .then(() => true)
-        .catch(() => false);
+      const tried = await again(page);
+      const retried =
+        tried === false ||
+        (await h
+          .waitForRequests(call.route, sent + 1, 5000)
+          .then(() => true)
+          .catch(() => false));
       if (!retried) {
         totals.stuck += 1;
         findings.push(`${label}: pressing again sends nothing`);

@@ -22,9 +22,13 @@ export interface SweepCall {
   /**
    * What the user does to try again once the fault is over (unless given: close what is open,
    * then the act again; false where a try again sends nothing by the screen's own rules). It must
-   * send the route again.
+   * send the route again; it answers false where the screen has moved on (the action took
+   * effect after all), so there is nothing to try again.
    */
-  again?: ((page: Page) => Promise<void>) | false;
+  again?: ((page: Page) => Promise<boolean | void>) | false;
+  /** Controls that the action itself disables once it has taken effect (a reply-changing fault
+   * lets it take effect, and a browser sends a dropped request again). */
+  mayDisable?: string[];
   /** Controls that must be enabled again once the reply has been handled, if still shown. */
   controls?: string[];
   /** How long the reply may take to be handled, when a screen moves on after a delay. */
@@ -54,6 +58,13 @@ const EMPTY = '5103';
 /** The one of that test id that is on screen: screens lower in the stack stay in the page. */
 export const shown = (page: Page, testID: string) =>
   page.getByTestId(testID).locator('visible=true').first();
+
+/** Presses the control again if it is still on screen; false when the screen has moved on. */
+export async function pressIfShown(page: Page, testID: string): Promise<boolean> {
+  if (!(await shown(page, testID).isVisible())) return false;
+  await press(page, testID);
+  return true;
+}
 
 /** Presses a control in the middle of the screen, clear of the tab bar that lies over the list. */
 export async function press(page: Page, testID: string): Promise<void> {
@@ -140,14 +151,16 @@ function dialogCalls(): SweepCall[] {
     {
       route: 'ajax/getgenearator/addTaskModify',
       act: openThen('Improve-5101', (page) => press(page, 'InstallFor-KLT')),
-      again: (page) => press(page, 'InstallFor-KLT'),
+      again: (page) => pressIfShown(page, 'InstallFor-KLT'),
       controls: ['InstallFor-KLT', 'UpgradeDialog-close'],
+      // An installation under way disables the card's Improve.
+      mayDisable: ['Improve-5101'],
     },
     load('ajax/getgeneratos/index', 'TransferGen-5101', 'TransferDialog'),
     {
       route: 'ajax/getgeneratos/sendtogenerator',
       act: openThen('TransferGen-5101', (page) => press(page, 'TransferSend')),
-      again: (page) => press(page, 'TransferSend'),
+      again: (page) => pressIfShown(page, 'TransferSend'),
       inputs: {},
       controls: ['TransferSend'],
     },
@@ -159,7 +172,7 @@ function dialogCalls(): SweepCall[] {
         await shown(page, 'SendMkltDialog-amount').fill('1');
         await press(page, 'SendMkltDialog-send');
       }),
-      again: (page) => press(page, 'SendMkltDialog-send'),
+      again: (page) => pressIfShown(page, 'SendMkltDialog-send'),
       controls: ['SendMkltDialog-send'],
     },
     load('ajax/getgenearator/getFormSendKlTOld', 'SendKlt-5101', 'SendKltDialog'),
@@ -167,7 +180,7 @@ function dialogCalls(): SweepCall[] {
     {
       route: 'ajax/getgenearator/payCredit',
       act: openThen('Credit-5106', (page) => press(page, 'PayMonth')),
-      again: (page) => press(page, 'PayMonth'),
+      again: (page) => pressIfShown(page, 'PayMonth'),
       controls: ['PayMonth', 'PayAll'],
     },
   ];
