@@ -30,7 +30,7 @@ const totals: Totals = { cases: 0, uncaught: 0, stuck: 0, spinners: 0, lost: 0, 
 const findings: string[] = [];
 
 /** How many harnesses (each its own service and browser) take screens in parallel. */
-const POOL = Math.max(1, Math.min(4, Number(process.env.KALYTH_SWEEP_POOL ?? 3)));
+const POOL = Math.max(1, Math.min(6, Number(process.env.KALYTH_SWEEP_POOL ?? 5)));
 const pool: Harness[] = [];
 const idle: Harness[] = [];
 const waiting: ((h: Harness) => void)[] = [];

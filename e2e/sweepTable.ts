@@ -69,6 +69,12 @@ export async function pressIfShown(page: Page, testID: string): Promise<boolean>
 /** Presses a control in the middle of the screen, clear of the tab bar that lies over the list. */
 export async function press(page: Page, testID: string): Promise<void> {
   const control = shown(page, testID);
+  // A long list draws only the rows near its window: scroll until the row is drawn.
+  for (let i = 0; i < 30 && (await control.count()) === 0; i++) {
+    await page.mouse.move(195, 420);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
   await control.waitFor();
   await control.evaluate((e) => e.scrollIntoView({ block: 'center' }));
   await control.click();
