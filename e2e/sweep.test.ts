@@ -90,7 +90,7 @@ async function runCase(
   [faultName, fault]: [string, Fault],
 ): Promise<void> {
   const { page } = app;
-  const label = `${screen.screen} · ${call.route} · ${faultName}`;
+  const label = `${screen.name ?? screen.screen} · ${call.route} · ${faultName}`;
   const errorsBefore = appErrors(app).length;
   const late = faultName === 'late reply';
   const held = fault.kind === 'delay';
@@ -209,8 +209,11 @@ after(async () => {
 });
 
 describe('every screen under every fault', { concurrency: POOL, timeout: 20 * 60_000 }, () => {
-  for (const screen of [...sweepScreens, ...applicationSweepScreens]) {
-    test(screen.screen, async () => {
+  // KALYTH_SWEEP_ONLY=Lk,Bank sweeps just those screens, while working on them.
+  const only = process.env.KALYTH_SWEEP_ONLY?.split(',');
+  const screens = [...sweepScreens, ...applicationSweepScreens];
+  for (const screen of screens.filter((s) => !only || only.includes(s.screen))) {
+    test(screen.name ?? screen.screen, async () => {
       await withHarness(async (h) => {
         await h.resetData();
         const app = await h.newPage();

@@ -38,6 +38,8 @@ export interface SweepCall {
 export interface SweepScreen {
   /** The route name, which is also the screen root's test id. */
   screen: string;
+  /** The row's name, where a screen's calls are split over several rows. */
+  name?: string;
   /** From the welcome screen to where `reach` starts, once per screen. */
   start: (page: Page) => Promise<void>;
   /** To the screen, which is created anew. */
@@ -137,8 +139,29 @@ function fromCabinet(
 
 const notAfterLeaving = ['late reply'];
 
-/** A card's dialog that a request fills: opening it, and pressing its send button once filled. */
-function dialogCalls(): SweepCall[] {
+/** The cabinet, signed in anew for every case and left by its exit button. */
+function cabinet(part: string, calls: SweepCall[]): SweepScreen {
+  return {
+    screen: 'Lk',
+    name: `Lk ${part}`,
+    start: click('HomeLogin'),
+    reach: async (page) => {
+      await shown(page, 'LoginInput').fill(accounts.player.login);
+      await shown(page, 'PasswordInput').fill(accounts.player.password);
+      await press(page, 'LoginButton');
+    },
+    leave: async (page) => {
+      await closeOverlays(page);
+      await press(page, 'ButtonExit');
+      await page.getByTestId('Login').waitFor();
+    },
+    ownRoutes: [CABINET, UPDATE, ...calls.map((c) => c.route)],
+    calls,
+  };
+}
+
+/** The cards' dialogs that a request fills: opening each, and pressing its send button once filled. */
+function dialogRows(): SweepScreen[] {
   const open = click;
   const openThen = (testID: string, then: (page: Page) => Promise<void>) => async (page: Page) => {
     await open(testID)(page);
@@ -152,7 +175,7 @@ function dialogCalls(): SweepCall[] {
     spinnerMayStay: true,
     controls: [`${dialog}-close`],
   });
-  return [
+  const calls: SweepCall[] = [
     load('ajax/getgenearator/getmodify', 'Improve-5101', 'UpgradeDialog'),
     {
       route: 'ajax/getgenearator/addTaskModify',
@@ -189,6 +212,17 @@ function dialogCalls(): SweepCall[] {
       again: (page) => pressIfShown(page, 'PayMonth'),
       controls: ['PayMonth', 'PayAll'],
     },
+  ];
+  const part = (name: string, ...routes: string[]) =>
+    cabinet(
+      name,
+      calls.filter((c) => routes.some((r) => c.route.endsWith(r))),
+    );
+  return [
+    part('upgrade', 'getmodify', 'addTaskModify'),
+    part('transfer', 'getgeneratos/index', 'sendtogenerator'),
+    part('trade balance', 'getFormSendKlT', 'sendfromgenerator', 'getFormSendKlTOld'),
+    part('credit', 'getplancredit', 'payCredit'),
   ];
 }
 
@@ -268,48 +302,27 @@ export const sweepScreens: SweepScreen[] = [
     ownRoutes: ['/files/politic.txt'],
     calls: [{ route: '/files/politic.txt', spinnerMayStay: true }],
   },
-  {
-    screen: 'Lk',
-    start: click('HomeLogin'),
-    reach: async (page) => {
-      await shown(page, 'LoginInput').fill(accounts.player.login);
-      await shown(page, 'PasswordInput').fill(accounts.player.password);
-      await press(page, 'LoginButton');
+  // The cabinet's calls in a few rows, so that they are swept side by side.
+  cabinet('gas', [
+    { route: CABINET },
+    { route: UPDATE },
+    {
+      route: 'ajax/getgenearator/gazgenerator',
+      act: click(`GasBar-${EMPTY}`),
+      // The gas dialog keeps its indicator until a good reply; its cross still closes it.
+      spinnerMayStay: true,
+      controls: ['GasDialog-close'],
     },
-    leave: async (page) => {
-      await closeOverlays(page);
-      await press(page, 'ButtonExit');
-      await page.getByTestId('Login').waitFor();
+    {
+      route: 'ajax/getgenearator/zapravitballon',
+      act: async (page) => {
+        await press(page, `GasBar-${EMPTY}`);
+        await press(page, 'RefuelButton');
+      },
+      controls: ['RefuelButton', 'GasDialog-close'],
     },
-    ownRoutes: [
-      CABINET,
-      UPDATE,
-      'ajax/getgenearator/gazgenerator',
-      'ajax/getgenearator/zapravitballon',
-    ],
-    calls: [
-      { route: CABINET },
-      { route: UPDATE },
-      {
-        route: 'ajax/getgenearator/gazgenerator',
-        act: async (page) => {
-          await press(page, `GasBar-${EMPTY}`);
-        },
-        // The gas dialog keeps its indicator until a good reply; its cross still closes it.
-        spinnerMayStay: true,
-        controls: ['GasDialog-close'],
-      },
-      ...dialogCalls(),
-      {
-        route: 'ajax/getgenearator/zapravitballon',
-        act: async (page) => {
-          await press(page, `GasBar-${EMPTY}`);
-          await press(page, 'RefuelButton');
-        },
-        controls: ['RefuelButton', 'GasDialog-close'],
-      },
-    ],
-  },
+  ]),
+  ...dialogRows(),
   // The newcomer cannot afford the subscription, so the offer and its button stay for a try again.
   fromCabinet(
     'Subscription',
