@@ -9,6 +9,7 @@ import { LoginUser } from '../screens/auth/LoginUser/LoginUser';
 import { Pin } from '../screens/auth/Pin/Pin';
 import { RegisterUser } from '../screens/auth/RegisterUser/RegisterUser';
 import { Bank } from '../screens/bank/Bank/Bank';
+import { Deposits } from '../screens/bank/Deposits/Deposits';
 import { Lk } from '../screens/cabinet/Lk/Lk';
 import type { RouteNameOfApp } from './navigation';
 
@@ -31,7 +32,7 @@ export const screens: Record<RouteNameOfApp, ComponentType<any>> = {
   ChangeData: placeholderScreen('ChangeData', signedIn),
   About: About,
   Referals: placeholderScreen('Referals', signedIn),
-  Deposits: placeholderScreen('Deposits', signedIn),
+  Deposits: Deposits,
   Credit: placeholderScreen('Credit', signedIn),
   Obmen: placeholderScreen('Obmen', signedIn),
   Stones: placeholderScreen('Stones', signedIn),
