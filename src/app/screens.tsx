@@ -10,6 +10,7 @@ import { Pin } from '../screens/auth/Pin/Pin';
 import { RegisterUser } from '../screens/auth/RegisterUser/RegisterUser';
 import { Bank } from '../screens/bank/Bank/Bank';
 import { Deposits } from '../screens/bank/Deposits/Deposits';
+import { Obmen } from '../screens/bank/Obmen/Obmen';
 import { Lk } from '../screens/cabinet/Lk/Lk';
 import type { RouteNameOfApp } from './navigation';
 
@@ -34,7 +35,7 @@ export const screens: Record<RouteNameOfApp, ComponentType<any>> = {
   Referals: placeholderScreen('Referals', signedIn),
   Deposits: Deposits,
   Credit: placeholderScreen('Credit', signedIn),
-  Obmen: placeholderScreen('Obmen', signedIn),
+  Obmen: Obmen,
   Stones: placeholderScreen('Stones', signedIn),
   Politika: Politika,
   Loans: placeholderScreen('Loans', signedIn),
