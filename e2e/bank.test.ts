@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { accounts, type AppPage, fieldsOf, type Harness, startHarness } from './harness';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(() => h?.close());
+beforeEach(() => h.resetData());
+
+const PAYOUTS = 'account/vuplati/listmessage';
+const LIST = 'account/vklad';
+const ADD = 'account/vklad/addTarif';
+const OBMEN = 'account/obmen/addSendObmen';
+
+async function signInToBank(): Promise<AppPage> {
+  const app = await h.newPage();
+  await app.open('/');
+  await app.page.getByTestId('Flag-en').click();
+  await app.page.getByTestId('HomeLogin').click();
+  await app.page.getByTestId('LoginInput').fill(accounts.player.login);
+  await app.page.getByTestId('PasswordInput').fill(accounts.player.password);
+  await app.page.getByTestId('LoginButton').click();
+  await app.page.getByTestId('Tab-Bank').waitFor({ timeout: 15_000 });
+  await app.page.getByTestId('Tab-Bank').click();
+  await app.page.getByTestId('BankTile-1').waitFor();
+  return app;
+}
+
+describe('bank', { timeout: 90_000 }, () => {
+  test('loads the payouts 2 s after the hub shows and lists them in the sheet', async () => {
+    const app = await signInToBank();
+    const [load] = await h.waitForRequests(PAYOUTS, 1, 5000);
+    assert.deepEqual(fieldsOf(load), [`unickid=${accounts.player.unicid}`, 'dtype=json']);
+    await app.page.getByTestId('PayoutsBadge').getByText('3').waitFor();
+
+    // A payout link opens outside the app; the address is caught here instead of fetched.
+    await app.context.route('https://example.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/plain', body: 'payout' }),
+    );
+    await app.page.getByTestId('PayoutsButton').click();
+    for (const id of ['301', '302', '303']) await app.page.getByTestId(`Payout-${id}`).waitFor();
+    assert.deepEqual(
+      await app.page
+        .getByTestId(/^Payout-\d+$/)
+        .evaluateAll((rows) => rows.map((r) => r.dataset.testid)),
+      ['Payout-301', 'Payout-302', 'Payout-303'],
+    );
+    const [opened] = await Promise.all([
+      app.context.waitForEvent('page'),
+      app.page.getByTestId('PayoutLink-302').click(),
+    ]);
+    await opened.waitForLoadState();
+    assert.equal(opened.url(), 'https://example.com/kalyth/payouts/302');
+    await app.page.getByTestId('PayoutsSheet-handle').click();
+    await app.page.getByTestId('PayoutsSheet').waitFor({ state: 'detached' });
+    assert.deepEqual(app.consoleErrors, []);
+  });
+
+  test('places a deposit and shows it among the cards once the sheet has closed', async () => {
+    const app = await signInToBank();
+    await app.page.getByTestId('BankTile-1').click();
+    await app.page.getByTestId('Tariff-2').click();
+    const amount = app.page.getByTestId('DepositAmount');
+    await amount.waitFor();
+    assert.equal(await amount.inputValue(), '100');
+    await amount.fill('150');
+    await app.page.getByTestId('MakeDeposit').click();
+    await app.page.getByText('Deposit #7101 is open: 150 USDT for 90 days').waitFor();
+    const [deposit] = await h.requestLog(ADD);
+    assert.deepEqual(fieldsOf(deposit), [
+      `unickid=${accounts.player.unicid}`,
+      'idTarif=2',
+      'amountDeposited=150',
+      'dtype=json',
+    ]);
+
+    await app.page.getByTestId('DepositSheet').waitFor({ state: 'detached', timeout: 7000 });
+    await app.page.getByTestId('Deposit-7101').waitFor();
+    const lists = await h.requestLog(LIST);
+    assert.equal(lists.length, 2);
+    assert.deepEqual(fieldsOf(lists[1]), [
+      `unick=${accounts.player.unicid}`,
+      'dtype=json',
+      'lang=en',
+    ]);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+
+  test('files a sell-for-cash request through the searchable lists and shows the answer', async () => {
+    const app = await signInToBank();
+    const { page } = app;
+    await page.getByTestId('BankTile-3').click();
+    await page.getByTestId('ObmenTile-sell_coins_cash').click();
+    await page.getByTestId('CoinList').click();
+    await page.getByTestId('CoinList-search').fill('kl');
+    assert.equal(await page.getByTestId('CoinList-option-1').count(), 0);
+    await page.getByTestId('CoinList-option-2').click();
+    await page.getByTestId('CountryList').click();
+    await page.getByTestId('CountryList-search').fill('rus');
+    await page.getByTestId('CountryList-option-1').click();
+    await page.getByTestId('CityInput').fill('Москва');
+    await page.getByTestId('AmountInput').fill('250');
+    await page.getByTestId('TelegramInput').fill('@seller');
+    await page.getByTestId('ObmenSheet-sell_coins_cash-send').click();
+    await page.getByText('Request No. 41 is accepted. We will write to you.').waitFor();
+
+    const [request] = await h.requestLog(OBMEN);
+    assert.equal(request.status, 200);
+    assert.deepEqual(fieldsOf(request), [
+      `unickid=${accounts.player.unicid}`,
+      'values={"countyValue":"Russia","cityValue":"Москва","summaValue":"250","valuta":"KLT",' +
+        '"type_application":"sell_coins_cash","telegramValue":"@seller","payment_methodValue":"",' +
+        '"walletValue":"","networkValue":""}',
+      'dtype=json',
+    ]);
+    // The coin and the country stay chosen; what the request carried otherwise is emptied.
+    assert.equal(await page.getByTestId('CityInput').inputValue(), '');
+    await page.getByText('KLT', { exact: true }).waitFor();
+    assert.deepEqual(app.consoleErrors, []);
+  });
+
+  test(
+    'closes a sheet dragged down from its top edge',
+    { skip: 'the sheet is still a modal without a drag; enabled once the draggable sheet lands' },
+    async () => {
+      const app = await signInToBank();
+      await app.page.getByTestId('PayoutsButton').click();
+      const handle = app.page.getByTestId('PayoutsSheet-handle');
+      const box = (await handle.boundingBox())!;
+      const x = box.x + box.width / 2;
+      await app.page.mouse.move(x, box.y + 2);
+      await app.page.mouse.down();
+      for (let step = 1; step <= 10; step++) await app.page.mouse.move(x, box.y + 2 + step * 40);
+      await app.page.mouse.up();
+      await app.page.getByTestId('PayoutsSheet').waitFor({ state: 'detached', timeout: 3000 });
+    },
+  );
+});
