@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { accounts, type AppPage, fieldsOf, type Harness, startHarness } from './harness';
+import {
+  accounts,
+  type AppPage,
+  fieldsOf,
+  type Harness,
+  signInWithPassword,
+  startHarness,
+} from './harness';
 
 let h: Harness;
 before(async () => {
@@ -18,11 +25,7 @@ const OBMEN = 'account/obmen/addSendObmen';
 async function signInToBank(): Promise<AppPage> {
   const app = await h.newPage();
   await app.open('/');
-  await app.page.getByTestId('Flag-en').click();
-  await app.page.getByTestId('HomeLogin').click();
-  await app.page.getByTestId('LoginInput').fill(accounts.player.login);
-  await app.page.getByTestId('PasswordInput').fill(accounts.player.password);
-  await app.page.getByTestId('LoginButton').click();
+  await signInWithPassword(app, accounts.player);
   await app.page.getByTestId('Tab-Bank').waitFor({ timeout: 15_000 });
   await app.page.getByTestId('Tab-Bank').click();
   await app.page.getByTestId('BankTile-1').waitFor();

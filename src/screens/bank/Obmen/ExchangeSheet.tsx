@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Button } from '../../../components/Button';
 import { FormInput } from '../../../components/FormInput';
 import { Sheet } from '../../../components/Sheet';
-import type { Translate } from '../../../i18n';
+import type { Translate, TranslationKey } from '../../../i18n';
 import { styles } from '../../../theme/styles';
 import {
   coinOptions,
@@ -26,6 +26,51 @@ type Props = {
   t: Translate;
 };
 
+type TextField = {
+  name: keyof ExchangeForm;
+  testID: string;
+  placeholder: TranslationKey;
+  numeric?: boolean;
+};
+
+// Every sheet has these after the two lists; the cashless ones add the payment method and wallet.
+const commonFields: readonly TextField[] = [
+  { name: 'cityValue', testID: 'CityInput', placeholder: 'BANK_obmen_select_city' },
+  {
+    name: 'summaValue',
+    testID: 'AmountInput',
+    placeholder: 'BANK_obmen_select_amount',
+    numeric: true,
+  },
+  { name: 'telegramValue', testID: 'TelegramInput', placeholder: 'BANK_obmen_select_telegramm' },
+];
+const cashlessFields: readonly TextField[] = [
+  {
+    name: 'payment_methodValue',
+    testID: 'PaymentMethodInput',
+    placeholder: 'BANK_obmen_select_payment_method',
+  },
+  { name: 'walletValue', testID: 'WalletInput', placeholder: 'BANK_obmen_select_wallet' },
+];
+
+function textField(
+  field: TextField,
+  form: ExchangeForm,
+  setValue: Props['setValue'],
+  t: Translate,
+) {
+  return (
+    <FormInput
+      key={field.name}
+      testID={field.testID}
+      placeholder={t(field.placeholder)}
+      keyboardType={field.numeric ? 'numeric' : 'default'}
+      value={form[field.name]}
+      onChangeText={setValue(field.name)}
+    />
+  );
+}
+
 /** One kind of exchange request; it shows and edits the values that all four sheets share. */
 export function ExchangeSheet({ kind, open, onClose, form, setValue, message, send, t }: Props) {
   const id = `ObmenSheet-${kind.type}`;
@@ -46,39 +91,10 @@ export function ExchangeSheet({ kind, open, onClose, form, setValue, message, se
         value={form.countyValue}
         onChange={setValue('countyValue')}
       />
-      <FormInput
-        testID="CityInput"
-        placeholder={t('BANK_obmen_select_city')}
-        value={form.cityValue}
-        onChangeText={setValue('cityValue')}
-      />
-      <FormInput
-        testID="AmountInput"
-        placeholder={t('BANK_obmen_select_amount')}
-        keyboardType="numeric"
-        value={form.summaValue}
-        onChangeText={setValue('summaValue')}
-      />
-      <FormInput
-        testID="TelegramInput"
-        placeholder={t('BANK_obmen_select_telegramm')}
-        value={form.telegramValue}
-        onChangeText={setValue('telegramValue')}
-      />
+      {commonFields.map((field) => textField(field, form, setValue, t))}
       {kind.cashless && (
         <>
-          <FormInput
-            testID="PaymentMethodInput"
-            placeholder={t('BANK_obmen_select_payment_method')}
-            value={form.payment_methodValue}
-            onChangeText={setValue('payment_methodValue')}
-          />
-          <FormInput
-            testID="WalletInput"
-            placeholder={t('BANK_obmen_select_wallet')}
-            value={form.walletValue}
-            onChangeText={setValue('walletValue')}
-          />
+          {cashlessFields.map((field) => textField(field, form, setValue, t))}
           <SearchSelect
             testID="NetworkList"
             placeholder={t('BANK_obmen_select_network')}
