@@ -58,7 +58,13 @@ function useDepositLists(identifier: string, lang: Language) {
       (error) => debugLog.write(error),
     );
   }, [alive, identifier, lang]);
-  useEffect(loadLists, [loadLists]);
+  // Once per identifier: an effect run again for the same one sends nothing more.
+  const loadedFor = useRef('');
+  useEffect(() => {
+    if (!identifier || loadedFor.current === identifier) return;
+    loadedFor.current = identifier;
+    loadLists();
+  }, [identifier, loadLists]);
   return { tariffs, deposits, loadLists };
 }
 

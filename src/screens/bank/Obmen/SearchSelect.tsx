@@ -89,5 +89,6 @@ const local = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  searchInput: { flex: 1, color: colors.text, fontSize: 16, padding: spacing.sm },
+  // No browser focus ring: the search row's own border marks the field.
+  searchInput: { flex: 1, color: colors.text, fontSize: 16, padding: spacing.sm, outlineWidth: 0 },
 });
