@@ -9,7 +9,12 @@ before(async () => {
 });
 after(() => t.close());
 beforeEach(async () => {
-  await fetch(`${t.url}/__test/reset`, { method: 'POST' });
+  const reset = await fetch(`${t.url}/__test/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  assert.equal(reset.status, 200);
 });
 
 const exchange = (members: Record<string, string>) =>
