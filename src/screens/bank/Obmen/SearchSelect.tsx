@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
@@ -47,7 +47,11 @@ function SearchBox({ testID, onSearch }: { testID: string; onSearch: (text: stri
 
 /** A drop-down list with a search box; choosing an option stores its text, not its key. */
 export function SearchSelect({ testID, placeholder, options, value, onChange }: Props) {
-  const rows: Row[] = options.map((o) => ({ ...o, testID: `${testID}-option-${o.key}` }));
+  // The same rows on every redraw, so a redraw while searching keeps the list filtered.
+  const rows = useMemo<Row[]>(
+    () => options.map((o) => ({ ...o, testID: `${testID}-option-${o.key}` })),
+    [options, testID],
+  );
   return (
     <Dropdown
       testID={testID}
