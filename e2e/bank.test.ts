@@ -125,20 +125,60 @@ describe('bank', { timeout: 90_000 }, () => {
     assert.deepEqual(app.consoleErrors, []);
   });
 
-  test(
-    'closes a sheet dragged down from its top edge',
-    { skip: 'the sheet is still a modal without a drag; enabled once the draggable sheet lands' },
-    async () => {
-      const app = await signInToBank();
-      await app.page.getByTestId('PayoutsButton').click();
-      const handle = app.page.getByTestId('PayoutsSheet-handle');
-      const box = (await handle.boundingBox())!;
-      const x = box.x + box.width / 2;
-      await app.page.mouse.move(x, box.y + 2);
-      await app.page.mouse.down();
-      for (let step = 1; step <= 10; step++) await app.page.mouse.move(x, box.y + 2 + step * 40);
-      await app.page.mouse.up();
-      await app.page.getByTestId('PayoutsSheet').waitFor({ state: 'detached', timeout: 3000 });
-    },
-  );
+  /**
+   * Drags a finger from the sheet's top edge (its handle) down by `distance`. Playwright taps but
+   * does not move a touch, so the touch points go through the browser's input protocol.
+   */
+  async function dragDown(app: AppPage, sheet: string, distance: number) {
+    const handle = app.page.getByTestId(`${sheet}-handle`);
+    // Once the opening slide has ended, the handle stays where it is.
+    let box = (await handle.boundingBox())!;
+    for (;;) {
+      await app.page.waitForTimeout(100);
+      const now = (await handle.boundingBox())!;
+      if (now.y === box.y) break;
+      box = now;
+    }
+    const x = box.x + box.width / 2;
+    const y = box.y + 2;
+    const cdp = await app.context.newCDPSession(app.page);
+    const touch = (type: string, at?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: at === undefined ? [] : [{ x, y: at }],
+      });
+    await touch('touchStart', y);
+    for (let step = 1; step <= 10; step++) await touch('touchMove', y + (step * distance) / 10);
+    await touch('touchEnd');
+    await cdp.detach();
+  }
+
+  test('closes each kind of sheet dragged down from its top edge, and not on a short drag', async () => {
+    const app = await signInToBank();
+    const { page } = app;
+    await page.getByTestId('PayoutsButton').click();
+    await page.getByTestId('Payout-301').waitFor();
+    // A short drag springs back.
+    await dragDown(app, 'PayoutsSheet', 60);
+    await page.waitForTimeout(600);
+    assert.equal(await page.getByTestId('PayoutsSheet').isVisible(), true);
+    await dragDown(app, 'PayoutsSheet', 400);
+    await page.getByTestId('PayoutsSheet').waitFor({ state: 'detached' });
+
+    await page.getByTestId('BankTile-1').click();
+    await page.getByTestId('Tariff-1').click();
+    await page.getByTestId('DepositAmount').waitFor();
+    await dragDown(app, 'DepositSheet', 400);
+    await page.getByTestId('DepositSheet').waitFor({ state: 'detached' });
+
+    await page.getByTestId('ButtonBack').last().click();
+    await page.getByTestId('BankTile-3').click();
+    for (const kind of ['buy_coins_cashless', 'sell_coins_cash']) {
+      await page.getByTestId(`ObmenTile-${kind}`).click();
+      await page.getByTestId('CityInput').waitFor();
+      await dragDown(app, `ObmenSheet-${kind}`, 400);
+      await page.getByTestId(`ObmenSheet-${kind}`).waitFor({ state: 'detached' });
+    }
+    assert.deepEqual(app.consoleErrors, []);
+  });
 });
