@@ -142,7 +142,7 @@ describe('bank', { timeout: 90_000 }, () => {
     const x = box.x + box.width / 2;
     const y = box.y + 2;
     const cdp = await app.context.newCDPSession(app.page);
-    const touch = (type: string, at?: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: at === undefined ? [] : [{ x, y: at }],
