@@ -11,7 +11,10 @@ import { RegisterUser } from '../screens/auth/RegisterUser/RegisterUser';
 import { Bank } from '../screens/bank/Bank/Bank';
 import { Deposits } from '../screens/bank/Deposits/Deposits';
 import { Obmen } from '../screens/bank/Obmen/Obmen';
+import { HistoryGenerator } from '../screens/cabinet/HistoryGenerator/HistoryGenerator';
 import { Lk } from '../screens/cabinet/Lk/Lk';
+import { Refuel } from '../screens/cabinet/Refuel/Refuel';
+import { Subscription } from '../screens/cabinet/Subscription/Subscription';
 import type { RouteNameOfApp } from './navigation';
 
 const signedIn = { back: true, tabs: true, signedIn: true };
@@ -26,9 +29,9 @@ export const screens: Record<RouteNameOfApp, ComponentType<any>> = {
   Settings: placeholderScreen('Settings', signedIn),
   Partnership: Partnership,
   Bank: Bank,
-  HistoryGenerator: placeholderScreen('HistoryGenerator', signedIn),
-  Subscription: placeholderScreen('Subscription', signedIn),
-  Refuel: placeholderScreen('Refuel', signedIn),
+  HistoryGenerator: HistoryGenerator,
+  Subscription: Subscription,
+  Refuel: Refuel,
   HistoryTransactions: placeholderScreen('HistoryTransactions', signedIn),
   ChangeData: placeholderScreen('ChangeData', signedIn),
   About: About,
