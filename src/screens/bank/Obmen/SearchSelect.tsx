@@ -94,5 +94,12 @@ const local = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   // No browser focus ring: the search row's own border marks the field.
-  searchInput: { flex: 1, color: colors.text, fontSize: 16, padding: spacing.sm, outlineWidth: 0 },
+  searchInput: {
+    flex: 1,
+    color: colors.text,
+    fontSize: 16,
+    padding: spacing.sm,
+    outlineWidth: 0,
+    outlineStyle: 'none',
+  } as object,
 });
