@@ -8,7 +8,9 @@ import { Home } from '../screens/auth/Home/Home';
 import { LoginUser } from '../screens/auth/LoginUser/LoginUser';
 import { Pin } from '../screens/auth/Pin/Pin';
 import { RegisterUser } from '../screens/auth/RegisterUser/RegisterUser';
+import { AutoCredit, Credit, Loans, Stones } from '../screens/bank/application/screens';
 import { Bank } from '../screens/bank/Bank/Bank';
+import { Buy } from '../screens/bank/Buy/Buy';
 import { Deposits } from '../screens/bank/Deposits/Deposits';
 import { Obmen } from '../screens/bank/Obmen/Obmen';
 import { HistoryGenerator } from '../screens/cabinet/HistoryGenerator/HistoryGenerator';
@@ -37,11 +39,11 @@ export const screens: Record<RouteNameOfApp, ComponentType<any>> = {
   About: About,
   Referals: placeholderScreen('Referals', signedIn),
   Deposits: Deposits,
-  Credit: placeholderScreen('Credit', signedIn),
+  Credit: Credit,
   Obmen: Obmen,
-  Stones: placeholderScreen('Stones', signedIn),
+  Stones: Stones,
   Politika: Politika,
-  Loans: placeholderScreen('Loans', signedIn),
-  AutoCredit: placeholderScreen('AutoCredit', signedIn),
-  Buy: placeholderScreen('Buy', signedIn),
+  Loans: Loans,
+  AutoCredit: AutoCredit,
+  Buy: Buy,
 };
