@@ -139,6 +139,85 @@ function fromCabinet(
 
 const notAfterLeaving = ['late reply'];
 
+/** A bank screen, from the cabinet's bank tab; `tile` opens it from the hub. */
+function bankScreen(screen: string, tile: string | null, calls: SweepCall[]): SweepScreen {
+  return {
+    screen,
+    start: (page) => signIn(page, accounts.player),
+    reach: async (page) => {
+      await press(page, 'Tab-Bank');
+      if (tile) await press(page, tile);
+    },
+    leave: async (page) => {
+      await back(page);
+      if (tile) await back(page);
+      await shown(page, 'Lk').waitFor();
+    },
+    ownRoutes: calls.map((c) => c.route),
+    calls,
+  };
+}
+
+function bankRows(): SweepScreen[] {
+  const deposits = 'account/vklad';
+  return [
+    bankScreen('Bank', null, [
+      // The first load goes out 2 s after the screen shows.
+      { route: 'account/vuplati/listmessage' },
+      {
+        route: 'account/vuplati/listmessage',
+        act: click('PayoutsButton'),
+        // The sheet opens over the button, so the next press closes the sheet first.
+        controls: ['PayoutsButton'],
+      },
+    ]),
+    bankScreen('Deposits', 'BankTile-1', [
+      { route: deposits, spinnerMayStay: true },
+      {
+        route: 'account/vklad/getTarif',
+        act: click('Tariff-1'),
+        // Without the tariff's details the sheet keeps its indicator.
+        spinnerMayStay: true,
+      },
+      {
+        route: 'account/vklad/addTarif',
+        act: async (page) => {
+          await press(page, 'Tariff-1');
+          await shown(page, 'DepositAmount').fill('60');
+          await press(page, 'MakeDeposit');
+        },
+        again: (page) => pressIfShown(page, 'MakeDeposit'),
+        controls: ['MakeDeposit'],
+        // A reply closes the sheet and reloads the lists five seconds later.
+        settleMs: 800,
+      },
+    ]),
+    bankScreen('Obmen', 'BankTile-3', [
+      {
+        route: 'account/obmen/addSendObmen',
+        act: async (page) => {
+          await press(page, 'ObmenTile-sell_coins_cash');
+          await press(page, 'CountryList');
+          await shown(page, 'CountryList-search').fill('rus');
+          await press(page, 'CountryList-option-1');
+          await shown(page, 'CityInput').fill('Москва');
+          await shown(page, 'TelegramInput').fill('@sweeper');
+          await press(page, 'ObmenSheet-sell_coins_cash-send');
+        },
+        again: async (page) => {
+          // A sent request empties the city and the messenger; type them again.
+          if (!(await shown(page, 'CityInput').isVisible())) return false;
+          await shown(page, 'CityInput').fill('Москва');
+          await shown(page, 'TelegramInput').fill('@sweeper');
+          await press(page, 'ObmenSheet-sell_coins_cash-send');
+        },
+        empties: true,
+        controls: ['ObmenSheet-sell_coins_cash-send'],
+      },
+    ]),
+  ];
+}
+
 /** The cabinet, signed in anew for every case and left by its exit button. */
 function cabinet(part: string, calls: SweepCall[]): SweepScreen {
   return {
@@ -323,6 +402,7 @@ export const sweepScreens: SweepScreen[] = [
     },
   ]),
   ...dialogRows(),
+  ...bankRows(),
   // The newcomer cannot afford the subscription, so the offer and its button stay for a try again.
   fromCabinet(
     'Subscription',
