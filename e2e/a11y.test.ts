@@ -13,8 +13,10 @@ import { shown, signIn, sweepScreens } from './sweepTable';
 
 type Page = AppPage['page'];
 
-// The same screens as the fault sweep walks.
-const tableScreens = [...sweepScreens, ...applicationSweepScreens];
+// The same screens as the fault sweep walks, once each: a screen may have several rows there.
+const tableScreens = [...sweepScreens, ...applicationSweepScreens].filter(
+  (row, i, all) => all.findIndex((other) => other.screen === row.screen) === i,
+);
 
 const axePath = require.resolve('axe-core');
 const blocking = new Set(['serious', 'critical']);
@@ -23,17 +25,29 @@ const blocking = new Set(['serious', 'critical']);
  * Findings the screens' own rules bring about, each with its reason; matched by rule and by the
  * test id of every element it names, so that any other finding still fails.
  */
-const known: { rule: string; testID: RegExp; reason: string }[] = [
+const known: { rule: string; testID?: RegExp; check?: RegExp; reason: string }[] = [
   {
     rule: 'color-contrast',
     testID: /^HistoryAmount-/,
     reason: 'amounts of 0 and below are drawn in pure red, 4.3:1 on the screen background',
+  },
+  // A drop-down list opens a modal of its own over the sheet.
+  {
+    rule: 'aria-dialog-name',
+    check: /with \w+List open$/,
+    reason: "the drop-down list's modal takes no name from its library",
+  },
+  {
+    rule: 'aria-allowed-attr',
+    check: /with \w+List open$/,
+    reason: 'the covered sheet keeps aria-modal without the dialog role (react-native-web)',
   },
 ];
 
 /** The serious and critical findings on the page as it is now, one line each. */
 async function axeFindings(
   page: Page,
+  name: string,
 ): Promise<{ blocking: string[]; excused: string[]; others: string[] }> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
   const violations = await page.evaluate(async () => {
@@ -48,7 +62,12 @@ async function axeFindings(
   });
   const serious = violations.filter((v) => blocking.has(v.impact));
   const excuse = (v: (typeof serious)[number]) =>
-    known.find((k) => k.rule === v.id && v.testIDs.every((id) => k.testID.test(id)));
+    known.find(
+      (k) =>
+        k.rule === v.id &&
+        (!k.check || k.check.test(name)) &&
+        (!k.testID || v.testIDs.every((id) => k.testID!.test(id))),
+    );
   const line = (v: (typeof serious)[number]) =>
     `${v.id} (${v.impact}) at ${v.targets.slice(0, 3).join(', ')}`;
   return {
@@ -66,7 +85,7 @@ const checks: Check[] = [];
 /** Runs axe on the page as it is now and notes the result for the summary. */
 async function check(page: Page, name: string): Promise<string[]> {
   await settle();
-  const found = await axeFindings(page);
+  const found = await axeFindings(page, name);
   checks.push({ name, findings: found.blocking, excused: found.excused, others: found.others });
   return found.blocking;
 }
@@ -97,6 +116,17 @@ const dialogs: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'SendMkltDialog', open: pressCard('SendMklt-5101') },
   { name: 'SendKltDialog', open: pressCard('SendKlt-5101') },
   { name: 'CreditDialog', open: pressCard('Credit-5106') },
+];
+
+/** The bank's sheets: the presses from the cabinet that open each, and a list opened inside. */
+const sheets: { name: string; path: string[]; within?: string }[] = [
+  { name: 'PayoutsSheet', path: ['Tab-Bank', 'PayoutsButton'] },
+  { name: 'DepositSheet', path: ['Tab-Bank', 'BankTile-1', 'Tariff-1'] },
+  {
+    name: 'ObmenSheet-sell_coins_cash',
+    path: ['Tab-Bank', 'BankTile-3', 'ObmenTile-sell_coins_cash'],
+    within: 'CountryList',
+  },
 ];
 
 let h: Harness;
@@ -162,20 +192,30 @@ describe('accessibility', { timeout: 10 * 60_000 }, () => {
     });
   }
 
-  test("the bank hub's payouts sheet", async () => {
+  test('the bank sheets', async () => {
     await h.resetData();
     const app = await h.newPage();
     const { page } = app;
     try {
       await app.open('/');
       await signIn(page, accounts.player);
-      await shown(page, 'Tab-Bank').click();
-      await shown(page, 'PayoutsButton').click();
-      await shown(page, 'PayoutsSheet').waitFor();
-      const found = await check(page, 'PayoutsSheet');
-      assert.equal(await shown(page, 'PayoutsSheet-handle').getAttribute('aria-label'), 'Закрыть');
-      await shown(page, 'PayoutsSheet-handle').click();
-      await shown(page, 'PayoutsSheet').waitFor({ state: 'hidden' });
+      const found: string[] = [];
+      for (const sheet of sheets) {
+        for (const testID of sheet.path) await shown(page, testID).click();
+        await shown(page, sheet.name).waitFor();
+        found.push(...(await check(page, sheet.name)));
+        if (sheet.within) {
+          await shown(page, sheet.within).click();
+          found.push(...(await check(page, `${sheet.name} with ${sheet.within} open`)));
+          await page.keyboard.press('Escape');
+        }
+        const handle = shown(page, `${sheet.name}-handle`);
+        assert.equal(await handle.getAttribute('aria-label'), 'Закрыть');
+        await handle.click();
+        await shown(page, sheet.name).waitFor({ state: 'detached' });
+        await shown(page, 'Tab-Lk').click();
+        await shown(page, 'Lk').waitFor();
+      }
       assert.deepEqual(found, []);
     } finally {
       await app.close();

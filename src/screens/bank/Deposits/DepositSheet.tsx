@@ -47,6 +47,7 @@ export function DepositSheet({
           </Text>
           <TextInput
             testID="DepositAmount"
+            accessibilityLabel={t('BANK_vklad_item_amount')}
             style={[styles.input, local.amount]}
             keyboardType="numeric"
             value={amount}

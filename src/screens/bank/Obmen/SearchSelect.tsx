@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { IconButton } from '../../../components/IconButton';
+import { useA11yLabel } from '../../../i18n/a11yLabels';
 import { colors } from '../../../theme/colors';
 import { spacing, styles } from '../../../theme/styles';
 import type { Option } from './exchange';
@@ -20,7 +21,17 @@ type Props = {
 type Row = Option & { testID: string };
 
 /** The search box of a list: the search glyph, a field with no placeholder, and a glyph to clear it. */
-function SearchBox({ testID, onSearch }: { testID: string; onSearch: (text: string) => void }) {
+function SearchBox({
+  testID,
+  label,
+  onSearch,
+}: {
+  testID: string;
+  /** The list's own name, for screen readers: the field shows no placeholder. */
+  label: string;
+  onSearch: (text: string) => void;
+}) {
+  const a11y = useA11yLabel();
   const [text, setText] = useState('');
   const change = (next: string) => {
     setText(next);
@@ -31,6 +42,7 @@ function SearchBox({ testID, onSearch }: { testID: string; onSearch: (text: stri
       <Ionicons name="search-outline" size={20} color={colors.white} />
       <TextInput
         testID={`${testID}-search`}
+        accessibilityLabel={label}
         style={local.searchInput}
         value={text}
         onChangeText={change}
@@ -38,7 +50,11 @@ function SearchBox({ testID, onSearch }: { testID: string; onSearch: (text: stri
         autoCorrect={false}
         autoCapitalize="none"
       />
-      <IconButton testID={`${testID}-search-clear`} label="Clear" onPress={() => change('')}>
+      <IconButton
+        testID={`${testID}-search-clear`}
+        label={a11y('clear')}
+        onPress={() => change('')}
+      >
         <Ionicons name="close-outline" size={20} color={colors.white} />
       </IconButton>
     </View>
@@ -69,7 +85,9 @@ export function SearchSelect({ testID, placeholder, options, value, onChange }: 
       value={value === '' ? null : value}
       placeholder={placeholder}
       search
-      renderInputSearch={(onSearch) => <SearchBox testID={testID} onSearch={onSearch} />}
+      renderInputSearch={(onSearch) => (
+        <SearchBox testID={testID} label={placeholder} onSearch={onSearch} />
+      )}
       onChange={(row) => onChange(row.label)}
     />
   );
