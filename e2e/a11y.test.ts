@@ -145,23 +145,30 @@ after(async () => {
   await h?.close();
 });
 
+/** A fresh page on the welcome screen, with the seeded data, closed after the work. */
+async function onWelcome(work: (page: Page, app: AppPage) => Promise<void>): Promise<void> {
+  await h.resetData();
+  const app = await h.newPage();
+  try {
+    await app.open('/');
+    await work(app.page, app);
+  } finally {
+    await app.close();
+  }
+}
+
 describe('accessibility', { timeout: 10 * 60_000 }, () => {
   for (const row of tableScreens) {
-    test(row.screen, async () => {
-      await h.resetData();
-      const app = await h.newPage();
-      try {
-        await app.open('/');
-        await row.start(app.page);
-        await row.reach(app.page);
-        await shown(app.page, row.screen).waitFor({ timeout: 15_000 });
+    test(row.screen, () =>
+      onWelcome(async (page) => {
+        await row.start(page);
+        await row.reach(page);
+        await shown(page, row.screen).waitFor({ timeout: 15_000 });
         // The page is in Russian, the language of every start.
-        assert.equal(await app.page.title(), documentTitle(row.screen, 'ru'));
-        assert.deepEqual(await check(app.page, row.screen), []);
-      } finally {
-        await app.close();
-      }
-    });
+        assert.equal(await page.title(), documentTitle(row.screen, 'ru'));
+        assert.deepEqual(await check(page, row.screen), []);
+      }),
+    );
   }
 
   // Screens that no row of the table reaches yet are reached by the tab bar, frame and all.
@@ -172,32 +179,22 @@ describe('accessibility', { timeout: 10 * 60_000 }, () => {
   for (const { who, tabs } of tabbed) {
     const left = tabs.filter((s) => !tableScreens.some((row) => row.screen === s));
     if (left.length === 0) continue;
-    test(`${left.join(', ')} from the tab bar`, async () => {
-      await h.resetData();
-      const app = await h.newPage();
-      try {
-        await app.open('/');
-        await signIn(app.page, who);
+    test(`${left.join(', ')} from the tab bar`, () =>
+      onWelcome(async (page) => {
+        await signIn(page, who);
         const found: string[] = [];
         for (const screen of left) {
-          await shown(app.page, `Tab-${screen}`).click();
-          await shown(app.page, screen).waitFor();
-          assert.equal(await app.page.title(), documentTitle(screen, 'ru'));
-          found.push(...(await check(app.page, screen)));
+          await shown(page, `Tab-${screen}`).click();
+          await shown(page, screen).waitFor();
+          assert.equal(await page.title(), documentTitle(screen, 'ru'));
+          found.push(...(await check(page, screen)));
         }
         assert.deepEqual(found, []);
-      } finally {
-        await app.close();
-      }
-    });
+      }));
   }
 
-  test('the bank sheets', async () => {
-    await h.resetData();
-    const app = await h.newPage();
-    const { page } = app;
-    try {
-      await app.open('/');
+  test('the bank sheets', () =>
+    onWelcome(async (page) => {
       await signIn(page, accounts.player);
       const found: string[] = [];
       for (const sheet of sheets) {
@@ -217,17 +214,10 @@ describe('accessibility', { timeout: 10 * 60_000 }, () => {
         await shown(page, 'Lk').waitFor();
       }
       assert.deepEqual(found, []);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  test('the cabinet dialogs', async () => {
-    await h.resetData();
-    const app = await h.newPage();
-    const { page } = app;
-    try {
-      await app.open('/');
+  test('the cabinet dialogs', () =>
+    onWelcome(async (page, app) => {
       assert.equal(await page.locator('html').getAttribute('lang'), 'ru');
       // In English this time, so that the names in another language are checked too.
       await page.getByTestId('Flag-en').click();
@@ -254,18 +244,13 @@ describe('accessibility', { timeout: 10 * 60_000 }, () => {
       found.push(...(await check(page, 'Toast')));
       assert.equal(await page.title(), 'Kalyth');
       assert.deepEqual(found, []);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 });
 
-test('the consent box tells its checked state', { timeout: 60_000 }, async () => {
-  const app = await h.newPage();
-  try {
-    await app.open('/');
-    await app.page.getByTestId('HomeRegister').click();
-    const box = shown(app.page, 'ConsentBox');
+test('the consent box tells its checked state', { timeout: 60_000 }, () =>
+  onWelcome(async (page) => {
+    await page.getByTestId('HomeRegister').click();
+    const box = shown(page, 'ConsentBox');
     assert.equal(await box.getAttribute('role'), 'checkbox');
     assert.equal(await box.getAttribute('aria-label'), 'Согласен с политикой конфиденциальности');
     const states = [await box.getAttribute('aria-checked')];
@@ -274,7 +259,5 @@ test('the consent box tells its checked state', { timeout: 60_000 }, async () =>
       states.push(await box.getAttribute('aria-checked'));
     }
     assert.deepEqual(states, ['false', 'true', 'false']);
-  } finally {
-    await app.close();
-  }
-});
+  }),
+);
