@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { openRouteFromApp } from '../../../app/navigation';
+import { leaveEarlierSession, openCabinetAfterSignIn } from '../../../app/navigation';
 import type { Translate } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
 import { asRecord, isFreeOfErrors, joinedErrorText } from '../../../service/replies';
@@ -43,11 +43,12 @@ export function useSignIn(route: RouteOfShape<'json'>, fields: () => Fields, t: 
         later(() => setSuccessLine(''), LINE_CLEAR_MS);
       }
       storeSignIn(record.unicid);
+      leaveEarlierSession();
       if (!movePlanned.current) {
         movePlanned.current = true;
         setTimeout(() => {
           movePlanned.current = false;
-          openRouteFromApp('Lk');
+          openCabinetAfterSignIn();
         }, TO_CABINET_MS);
       }
     },
