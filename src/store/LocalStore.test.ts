@@ -59,6 +59,35 @@ describe('sign-in store step', () => {
     expect(debugLog.lines()).toEqual(['Ошибка пополнения хранилища Error: disk full']);
   });
 
+  it.each([
+    ['no identifier', undefined],
+    ['null', null],
+    ['the empty text', ''],
+    ['a record', { id: 'x' }],
+    ['a truth value', true],
+  ])(
+    'signs nobody in for a reply with %s: the empty text is stored and the failure logged',
+    async (_, unicid) => {
+      const store = memoryBacking({ unicid: 'earlier-account', demouser: 'demo-id' });
+      setStoreBacking(store);
+      const fetchText = jest.spyOn(ServiceClient, 'fetchText').mockResolvedValue('demo-id');
+      await storeSignIn(unicid);
+      expect(store.values).toEqual({ unicid: '', demouser: 'demo-id' });
+      expect(fetchText).not.toHaveBeenCalled();
+      expect(debugLog.lines()).toEqual([
+        'Ошибка пополнения хранилища Error: The sign-in reply holds no identifier',
+      ]);
+    },
+  );
+
+  it('stores a numeric identifier as its decimal text', async () => {
+    const store = memoryBacking();
+    setStoreBacking(store);
+    jest.spyOn(ServiceClient, 'fetchText').mockResolvedValue('demo-id');
+    await storeSignIn(1047);
+    expect(store.values.unicid).toBe('1047');
+  });
+
   it('tells listeners when a change begins, for the sign-in step and the exit write alike', async () => {
     setStoreBacking(memoryBacking({ unicid: 'a-1' }));
     jest.spyOn(ServiceClient, 'fetchText').mockResolvedValue('');

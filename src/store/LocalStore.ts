@@ -98,17 +98,26 @@ export function readTextDemoUserFromURL(): Promise<string> {
   return ServiceClient.fetchText(files.demoUser);
 }
 
+/** A sign-in reply's identifier as stored text, or undefined when it holds none that can be used. */
+function usableIdentifier(unicid: unknown): string | undefined {
+  if (typeof unicid === 'string') return unicid === '' ? undefined : unicid;
+  if (typeof unicid === 'number' && Number.isFinite(unicid)) return String(unicid);
+  return undefined;
+}
+
 /**
  * The sign-in store step: writes the identifier, then the demo account's identifier.
- * A failed write skips the rest.
+ * A failed write skips the rest. A reply without a usable identifier signs nobody in: the empty
+ * text is stored, so no earlier account survives the sign-in.
  */
 export function storeSignIn(unicid: unknown): Promise<void> {
   return changeSignIn(async () => {
     try {
-      if (typeof unicid !== 'string' && typeof unicid !== 'number') {
+      const identifier = usableIdentifier(unicid);
+      if (identifier === undefined) {
+        await backing.setItem('unicid', '');
         throw new Error('The sign-in reply holds no identifier');
       }
-      const identifier = String(unicid);
       debugLog.addSecret(identifier);
       await backing.setItem('unicid', identifier);
       const demo = await readTextDemoUserFromURL();

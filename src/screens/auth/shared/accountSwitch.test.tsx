@@ -93,6 +93,18 @@ describe('a second account', () => {
     await act(async () => navigationRef.goBack());
     expect(screen.getByTestId('LoginInput').props.value).toBe('beta');
   });
+
+  it('that brings no usable identifier signs nobody in: the cabinet shows the fallback view', async () => {
+    const app = await renderApp('Login');
+    await signInByPassword(null as unknown as string);
+    await advance(500);
+    await flush();
+    expect(app.currentRoute()).toBe('Lk');
+    expect(store.values.unicid).toBe('');
+    expect(screen.getByTestId('FallbackView')).toBeTruthy();
+    await advance(20000);
+    expect(cabinetIdentifiers()).toEqual([]);
+  });
 });
 
 describe('the exit write', () => {
