@@ -28,8 +28,8 @@ export function useSignIn(route: RouteOfShape<'json'>, fields: () => Fields, t: 
 
   const onReply = useCallback(
     (reply: unknown) => {
-      const record = asRecord(reply);
-      if (!record) throw new Error('The sign-in reply is not an object');
+      // A reply that is not an object is read as one without members: both lines end up empty.
+      const record = asRecord(reply) ?? {};
       const errors = record.errors;
       if (alive()) {
         setSuccessLine('');
