@@ -90,14 +90,19 @@ function GasBar({ g, t, onPress }: { g: GeneratorRecord; t: Translate; onPress: 
 }
 
 function Task({ task }: { task: Record<string, unknown> }) {
+  const uri = ServiceClient.pictureUrl(shown(task.img));
   return (
     <View style={local.task} testID="GeneratorTask">
-      <Image
-        testID="TaskPicture"
-        source={{ uri: ServiceClient.pictureUrl(shown(task.img)) }}
-        style={local.taskPicture}
-        resizeMode="contain"
-      />
+      {uri ? (
+        <Image
+          testID="TaskPicture"
+          source={{ uri }}
+          style={local.taskPicture}
+          resizeMode="contain"
+        />
+      ) : (
+        <View style={local.taskPicture} />
+      )}
       <View style={local.flex}>
         <Text style={styles.text}>{shown(task.name)}</Text>
         <Text style={styles.secondaryText}>{shown(task.end_date)}</Text>
