@@ -5,9 +5,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
-import { toastConfig } from '../components/toast';
+import { ToastHost } from '../components/toast';
 import { resolveServiceBaseUrl } from '../service/config';
 import { ServiceClient } from '../service/ServiceClient';
 import { colors } from '../theme/colors';
@@ -51,7 +50,7 @@ export default function App() {
             </NavigationContainer>
           </BottomSheetModalProvider>
           <StatusBar style="auto" />
-          <Toast config={toastConfig} />
+          <ToastHost />
         </UserProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

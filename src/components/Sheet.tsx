@@ -4,6 +4,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import { colors } from '../theme/colors';
 import { images } from '../theme/images';
 import { spacing } from '../theme/styles';
+import { ToastHost } from './toast';
 
 export type SheetProps = {
   /** The sheet's root; its handle is `${testID}-handle`. */
@@ -47,6 +48,8 @@ export function Sheet({ testID, open, onClose, height, scroll = true, children }
           )}
         </View>
       </View>
+      {/* Toasts shown while the sheet is open are drawn above it. */}
+      <ToastHost />
     </Modal>
   );
 }
