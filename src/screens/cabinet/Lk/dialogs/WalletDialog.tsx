@@ -29,6 +29,10 @@ export function WalletDialog({ visible, address, onClose, copyToClipboard, t }: 
           testID="WalletAddress"
           style={[styles.input, local.field]}
           value={address}
+          // The user checks the address against their wallet: it wraps, never cut mid-character.
+          multiline
+          numberOfLines={3}
+          scrollEnabled={false}
           // The shown address is the service's; typing does not change it.
           onChangeText={() => undefined}
           autoCapitalize="none"
@@ -44,6 +48,6 @@ export function WalletDialog({ visible, address, onClose, copyToClipboard, t }: 
 
 const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, width: undefined, fontSize: 13 },
+  field: { flex: 1, width: undefined, fontSize: 13, textAlignVertical: 'top' },
   copy: { marginLeft: spacing.sm, padding: spacing.xs },
 });
