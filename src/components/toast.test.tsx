@@ -5,7 +5,9 @@ import Toast from 'react-native-toast-message';
 
 import { DialogShell } from '../screens/cabinet/Lk/dialogs/DialogShell';
 import { advance } from '../testing/renderApp';
-import { Sheet } from './Sheet';
+// The phone's sheet lies in the app root's own layer, under the root's toasts; the browser's is a
+// layer of its own, like a dialog.
+import { Sheet } from './Sheet.web';
 import { showToast, ToastHost } from './toast';
 
 beforeEach(() => jest.useFakeTimers());
@@ -28,7 +30,7 @@ const overlays: [string, Overlay, string, string][] = [
     'Box-close',
   ],
   [
-    'a sheet',
+    'the browser sheet',
     ({ open, close, children }) => (
       <Sheet testID="Box" open={open} onClose={close} height={600}>
         {children}
@@ -75,6 +77,8 @@ describe.each(overlays)('a toast over %s', (_, Overlay, body, closer) => {
     await fireEvent.press(screen.getByText('copy'));
     await advance(500);
     await fireEvent.press(screen.getByTestId(closer));
+    // The browser sheet slides out before it goes.
+    await advance(300);
     expect(screen.queryByTestId(body)).toBeNull();
     expect(screen.getByText('Copied!')).toBeTruthy();
     expect(show).toHaveBeenCalledTimes(1);
@@ -92,6 +96,7 @@ describe.each(overlays)('a toast over %s', (_, Overlay, body, closer) => {
     await fireEvent.press(screen.getByText('copy'));
     await end();
     await fireEvent.press(screen.getByTestId(closer));
+    await advance(300);
     expect(screen.queryByText('Copied!')).toBeNull();
   });
 });

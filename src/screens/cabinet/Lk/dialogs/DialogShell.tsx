@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { useBrowserBack } from '../../../../app/systemBack';
 import { Preloader } from '../../../../components/Preloader';
 import { colors } from '../../../../theme/colors';
 import { spacing, styles } from '../../../../theme/styles';
@@ -32,6 +33,7 @@ export function DialogShell({
   loaded = true,
   children,
 }: Props) {
+  useBrowserBack(visible, onBack);
   return (
     <Modal
       testID={`${testID}-modal`}
@@ -61,5 +63,6 @@ export function DialogShell({
 
 const local = StyleSheet.create({
   close: { position: 'absolute', top: spacing.md, right: spacing.md, zIndex: 1, padding: 2 },
-  title: { marginHorizontal: spacing.xl },
+  // Clear of the cross, also for two-line titles.
+  title: { marginHorizontal: spacing.xxl },
 });
