@@ -103,7 +103,8 @@ describe('first screens', { timeout: 90_000 }, () => {
     );
     assert.equal(topmost, 'Copied!');
     const address = await app.page.getByTestId('WalletAddress').evaluate((field) => ({
-      whole: (field as HTMLTextAreaElement).scrollWidth <= (field as HTMLElement).clientWidth,
+      // Nothing of it hidden: no overflow to either side or below.
+      whole: field.scrollWidth <= field.clientWidth && field.scrollHeight <= field.clientHeight + 1,
       value: (field as HTMLTextAreaElement).value,
     }));
     assert.ok(address.value.length > 0 && address.whole);
