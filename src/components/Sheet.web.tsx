@@ -8,6 +8,7 @@ import { useA11yLabel } from '../i18n/a11yLabels';
 import { colors } from '../theme/colors';
 import { appColumnMaxWidth } from '../theme/styles';
 import { SheetContent, SheetGlows, SheetHandle, type SheetProps, sheetStyles } from './sheet/parts';
+import { ToastHost } from './toast';
 
 export type { SheetProps } from './sheet/parts';
 
@@ -98,6 +99,8 @@ export function Sheet({ testID, open, onClose, height, scroll = true, children }
           <SheetContent scroll={scroll}>{children}</SheetContent>
         </Animated.View>
       </View>
+      {/* A layer of its own over the page: its toasts are drawn here, above the sheet. */}
+      <ToastHost />
     </Modal>
   );
 }

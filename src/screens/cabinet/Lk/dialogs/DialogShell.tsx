@@ -9,6 +9,7 @@ import { useA11yLabel } from '../../../../i18n/a11yLabels';
 import { colors } from '../../../../theme/colors';
 import { spacing, styles } from '../../../../theme/styles';
 import { IconButton } from '../../../../components/IconButton';
+import { ToastHost } from '../../../../components/toast';
 
 type Props = {
   testID: string;
@@ -59,6 +60,7 @@ export function DialogShell({
           {loaded ? children : <Preloader />}
         </LinearGradient>
       </View>
+      <ToastHost />
     </Modal>
   );
 }
