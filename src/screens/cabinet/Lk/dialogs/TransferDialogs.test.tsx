@@ -63,6 +63,18 @@ describe('transfer to another generator', () => {
     expect(sentRequests(test.service)).toEqual([sendOnce, sendOnce]);
   });
 
+  it('sends the MKLT choice as the text "MKLT"', async () => {
+    await open();
+    await press('TransferCoin-MKLT');
+    await press('TransferTarget-8');
+    await press('TransferSend');
+    expect(test.service.to(SEND)[0].parts?.slice(2, 5)).toEqual([
+      ['to_generator', '8'],
+      ['amount', ''],
+      ['typegen', 'MKLT'],
+    ]);
+  });
+
   it('says "Coin not selected" and sets "0" for ENTIRE AMOUNT before a coin is chosen', async () => {
     await open();
     await type('TransferDialog-amount', '5');

@@ -145,6 +145,18 @@ describe('installing', () => {
     },
   );
 
+  it('enables both buttons again with the next upgrade reply after a successful install', async () => {
+    await open(reply(3));
+    test.service.answer(INSTALL, { body: { error: false } });
+    await press('InstallFor-KLT');
+    expect(screen.queryByTestId('UpgradeDialog')).toBeNull();
+    await open(reply(4));
+    for (const token of ['KLT', 'MKLT']) {
+      expect(screen.getByTestId(`InstallFor-${token}`)).toBeEnabled();
+      expect(screen.getByTestId(`InstallFor-${token}`)).not.toHaveStyle({ opacity: 0.5 });
+    }
+  });
+
   it("shows a refusal's own text briefly and keeps both buttons for another press", async () => {
     await open(reply(3));
     test.service.answer(
