@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import Toast from 'react-native-toast-message';
 
 import { navigationRef, type RootStackParamList, type RouteNameOfApp } from '../app/navigation';
 import { RootStack } from '../app/RootStack';
 import { screens } from '../app/screens';
 import { UserProvider } from '../app/userContext';
+import { toastConfig } from '../components/toast';
 
 const realScreens = { ...screens };
 // A test's swapped-in screens end with that test.
@@ -28,6 +30,8 @@ export async function renderApp(
       <NavigationContainer ref={navigationRef}>
         <RootStack />
       </NavigationContainer>
+      {/* The app's own toast host, so tests see which host draws a toast. */}
+      <Toast config={toastConfig} />
     </UserProvider>,
   );
   if (initial !== 'Home') {

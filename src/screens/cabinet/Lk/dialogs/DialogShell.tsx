@@ -2,9 +2,11 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { useBrowserBack } from '../../../../app/systemBack';
 import { Preloader } from '../../../../components/Preloader';
+import { toastConfig } from '../../../../components/toast';
 import { colors } from '../../../../theme/colors';
 import { spacing, styles } from '../../../../theme/styles';
 import { IconButton } from '../../../../components/IconButton';
@@ -55,6 +57,9 @@ export function DialogShell({
           {loaded ? children : <Preloader />}
         </LinearGradient>
       </View>
+      {/* A modal covers the app's own toast host, so toasts of an open dialog show from this one.
+          It goes with the dialog's closing, not with the fade that follows. */}
+      {visible && <Toast config={toastConfig} />}
     </Modal>
   );
 }

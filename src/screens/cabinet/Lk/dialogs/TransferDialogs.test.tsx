@@ -81,6 +81,9 @@ describe('transfer to another generator', () => {
     await press('TransferDialog-full');
     expect(amount('TransferDialog')).toBe('0');
     expect(toasts()).toEqual([['error', 'Coin not selected', true]]);
+    // Drawn over the dialog, not under its backdrop.
+    const modal = within(screen.getByTestId('TransferDialog-modal'));
+    expect(modal.getByTestId('Toast-error')).toHaveTextContent('Coin not selected');
   });
 
   it('sends the empty text as the target when none is chosen, and lets the service refuse', async () => {

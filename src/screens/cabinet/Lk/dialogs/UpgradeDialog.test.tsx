@@ -138,6 +138,8 @@ describe('installing', () => {
       test.service.release();
       await flush();
       expect(screen.queryByTestId('UpgradeDialog')).toBeNull();
+      // Shown by the screen, so it stays after the dialog that it closes.
+      expect(screen.getByTestId('Toast-success')).toHaveTextContent('The part is being installed');
       await press('Improve-7');
       expect(toasts()).toEqual([['success', 'The part is being installed', true]]);
       // Opened again, it waits for the new reply.

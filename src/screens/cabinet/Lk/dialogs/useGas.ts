@@ -7,6 +7,7 @@ import { routes } from '../../../../service/routes';
 import { ServiceClient } from '../../../../service/ServiceClient';
 import { useAlive } from '../../../../store/useAlive';
 import { useRequestTrigger } from '../useRequestTrigger';
+import { useAfterClose } from './useAfterClose';
 import { type GeneratorId, useLoadedDialog } from './useLoadedDialog';
 
 /** The gas figures of one generator, or null when the service has none. */
@@ -28,6 +29,7 @@ export function useGas(identifier: string, requestRefresh: () => void, t: Transl
     readGasReply,
   );
   const { close } = dialog;
+  const afterClose = useAfterClose();
   const zapravka = useRequestTrigger<GeneratorId>((id) => {
     ServiceClient.sendMultipart(
       routes.zapravitBallon,
@@ -36,7 +38,7 @@ export function useGas(identifier: string, requestRefresh: () => void, t: Transl
       () => {
         if (!alive()) return;
         close();
-        showToast('notice', t('LK_gen_refuling'));
+        afterClose(() => showToast('notice', t('LK_gen_refuling')));
       },
     );
     requestRefresh();

@@ -9,6 +9,7 @@ import { useAlive } from '../../../../store/useAlive';
 import { wholeNumber } from '../generator';
 import { useRequestTrigger } from '../useRequestTrigger';
 import { type GeneratorId, useLoadedDialog } from './useLoadedDialog';
+import { useAfterClose } from './useAfterClose';
 import { sendAsUser } from './userRequest';
 
 type Entry = Readonly<Record<string, unknown>>;
@@ -53,6 +54,7 @@ export function useUpgrade(identifier: string, requestRefresh: () => void, t: Tr
     () => setInstallEnabled(true),
   );
   const { close } = dialog;
+  const afterClose = useAfterClose();
   const addUpgrade = useRequestTrigger<Installation>(({ id, level, token }) => {
     sendAsUser(routes.addTaskModify, identifier, { id, level: shown(level), token }, (reply) => {
       if (!alive()) return;
@@ -60,7 +62,7 @@ export function useUpgrade(identifier: string, requestRefresh: () => void, t: Tr
       if (error === false) {
         close();
         setInstallEnabled(false);
-        showToast('success', t('LK__being_installed'), true);
+        afterClose(() => showToast('success', t('LK__being_installed'), true));
       } else {
         setInstallEnabled(true);
         // The service's own words; a refusal without any still says that it failed.
