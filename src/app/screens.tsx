@@ -8,6 +8,11 @@ import { Home } from '../screens/auth/Home/Home';
 import { LoginUser } from '../screens/auth/LoginUser/LoginUser';
 import { Pin } from '../screens/auth/Pin/Pin';
 import { RegisterUser } from '../screens/auth/RegisterUser/RegisterUser';
+import { AutoCredit, Credit, Loans, Stones } from '../screens/bank/application/screens';
+import { Bank } from '../screens/bank/Bank/Bank';
+import { Buy } from '../screens/bank/Buy/Buy';
+import { Deposits } from '../screens/bank/Deposits/Deposits';
+import { Obmen } from '../screens/bank/Obmen/Obmen';
 import { HistoryGenerator } from '../screens/cabinet/HistoryGenerator/HistoryGenerator';
 import { Lk } from '../screens/cabinet/Lk/Lk';
 import { Refuel } from '../screens/cabinet/Refuel/Refuel';
@@ -25,7 +30,7 @@ export const screens: Record<RouteNameOfApp, ComponentType<any>> = {
   Lk: Lk,
   Settings: placeholderScreen('Settings', signedIn),
   Partnership: Partnership,
-  Bank: placeholderScreen('Bank', signedIn),
+  Bank: Bank,
   HistoryGenerator: HistoryGenerator,
   Subscription: Subscription,
   Refuel: Refuel,
@@ -33,12 +38,12 @@ export const screens: Record<RouteNameOfApp, ComponentType<any>> = {
   ChangeData: placeholderScreen('ChangeData', signedIn),
   About: About,
   Referals: placeholderScreen('Referals', signedIn),
-  Deposits: placeholderScreen('Deposits', signedIn),
-  Credit: placeholderScreen('Credit', signedIn),
-  Obmen: placeholderScreen('Obmen', signedIn),
-  Stones: placeholderScreen('Stones', signedIn),
+  Deposits: Deposits,
+  Credit: Credit,
+  Obmen: Obmen,
+  Stones: Stones,
   Politika: Politika,
-  Loans: placeholderScreen('Loans', signedIn),
-  AutoCredit: placeholderScreen('AutoCredit', signedIn),
-  Buy: placeholderScreen('Buy', signedIn),
+  Loans: Loans,
+  AutoCredit: AutoCredit,
+  Buy: Buy,
 };
