@@ -2,8 +2,12 @@ import type { ComponentType } from 'react';
 
 import { placeholderScreen } from '../components/Placeholder';
 import { About } from '../screens/account/About/About';
+import { ChangeData } from '../screens/account/ChangeData/ChangeData';
+import { HistoryTransactions } from '../screens/account/HistoryTransactions/HistoryTransactions';
 import { Partnership } from '../screens/account/Partnership/Partnership';
 import { Politika } from '../screens/account/Politika/Politika';
+import { Referals } from '../screens/account/Referals/Referals';
+import { Settings } from '../screens/account/Settings/Settings';
 import { Home } from '../screens/auth/Home/Home';
 import { LoginUser } from '../screens/auth/LoginUser/LoginUser';
 import { Pin } from '../screens/auth/Pin/Pin';
@@ -20,16 +24,16 @@ export const screens: Record<RouteNameOfApp, ComponentType<any>> = {
   Pin: Pin,
   Register: RegisterUser,
   Lk: Lk,
-  Settings: placeholderScreen('Settings', signedIn),
+  Settings: Settings,
   Partnership: Partnership,
   Bank: placeholderScreen('Bank', signedIn),
   HistoryGenerator: placeholderScreen('HistoryGenerator', signedIn),
   Subscription: placeholderScreen('Subscription', signedIn),
   Refuel: placeholderScreen('Refuel', signedIn),
-  HistoryTransactions: placeholderScreen('HistoryTransactions', signedIn),
-  ChangeData: placeholderScreen('ChangeData', signedIn),
+  HistoryTransactions: HistoryTransactions,
+  ChangeData: ChangeData,
   About: About,
-  Referals: placeholderScreen('Referals', signedIn),
+  Referals: Referals,
   Deposits: placeholderScreen('Deposits', signedIn),
   Credit: placeholderScreen('Credit', signedIn),
   Obmen: placeholderScreen('Obmen', signedIn),

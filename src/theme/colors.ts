@@ -22,4 +22,9 @@ export const colors = {
   backdrop: 'rgba(0,0,0,0.6)',
   // The body of the bank screens' bottom sheets.
   sheetBody: '#100D4E',
+  // The glyphs of the settings menu.
+  menuIcon: '#9998c3',
+  // The unselected title of a tab strip, and the line between list rows.
+  tabTitleInactive: '#666666',
+  rowSeparator: '#00406b',
 } as const;
