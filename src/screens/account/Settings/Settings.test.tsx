@@ -1,0 +1,99 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { currentLanguage } from '../../../i18n';
+import { debugLog } from '../../../service/debugLog';
+import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
+import { installFakeService } from '../../../testing/fakeService';
+import { flush, renderApp } from '../../../testing/renderApp';
+import { exitApp } from './exitApp';
+
+jest.mock('./exitApp', () => ({ exitApp: jest.fn() }));
+
+let store: ReturnType<typeof memoryBacking>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  installFakeService();
+  store = memoryBacking({ unicid: 'user-42', demouser: 'demo-id' });
+  setStoreBacking(store);
+  currentLanguage.set('en');
+  debugLog.clear();
+  jest.mocked(exitApp).mockReset();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  currentLanguage.set('ru');
+});
+
+async function openSettings() {
+  const app = await renderApp('Settings');
+  await flush();
+  return app;
+}
+
+describe('settings menu', () => {
+  it('lists the four entries in order under the title', async () => {
+    await openSettings();
+    expect(screen.getByText('Settings')).toBeTruthy();
+    const rows = screen.getAllByTestId(/^Settings[A-Z]/);
+    expect(rows.map((row) => within(row).getByText(/\w/).props.children)).toEqual([
+      'Change Data',
+      'Transaction history',
+      'About the company',
+      'Exit the program',
+    ]);
+  });
+
+  it.each([
+    ['SettingsChangeData', 'ChangeData'],
+    ['SettingsHistory', 'HistoryTransactions'],
+    ['SettingsAbout', 'About'],
+  ])('%s opens %s', async (row, route) => {
+    const app = await openSettings();
+    await fireEvent.press(screen.getByTestId(row));
+    await flush();
+    expect(app.currentRoute()).toBe(route);
+  });
+
+  it('shows only the fallback view without an identifier, and its frame still works', async () => {
+    setStoreBacking(memoryBacking({ unicid: '', demouser: 'demo-id' }));
+    const app = await openSettings();
+    expect(screen.getByTestId('FallbackView')).toBeTruthy();
+    expect(screen.queryByTestId('SettingsExit')).toBeNull();
+    await fireEvent.press(screen.getByTestId('Tab-Lk'));
+    await flush();
+    expect(app.currentRoute()).toBe('Lk');
+  });
+});
+
+describe('exit', () => {
+  it('writes the empty identifier first, then opens the sign-in screen and asks to close', async () => {
+    jest.mocked(exitApp).mockImplementation(() => {
+      // By the time the platform is asked to close, the sign-out is stored.
+      expect(store.values.unicid).toBe('');
+    });
+    const app = await openSettings();
+    await fireEvent.press(screen.getByTestId('SettingsExit'));
+    await flush();
+    expect(store.values).toEqual({ unicid: '', demouser: 'demo-id' });
+    expect(debugLog.lines()).toContain('Хранилище перезаписано: ');
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(app.currentRoute()).toBe('Login');
+  });
+
+  it('stays signed in and on the menu when the write fails, and does not close', async () => {
+    setStoreBacking({
+      getItem: store.getItem,
+      setItem: async () => {
+        throw new Error('disk full');
+      },
+    });
+    const app = await openSettings();
+    await fireEvent.press(screen.getByTestId('SettingsExit'));
+    await flush();
+    expect(debugLog.lines().some((l) => l.startsWith('Ошибка перезаписи хранилища'))).toBe(true);
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(app.currentRoute()).toBe('Settings');
+    expect(store.values.unicid).toBe('user-42');
+  });
+});
