@@ -43,7 +43,7 @@ async function openHistory(answer?: FakeAnswer, publish = false) {
 const page = (key: 'klt' | 'mklt') => within(screen.getByTestId(`Page-${key}`));
 // Without a measured layout the pager draws only the selected page, as on a first frame.
 const showTab = (id: 'TabKLT' | 'TabMKLT') => fireEvent.press(screen.getByTestId(id));
-const row = (description: string, amount: string, date: string, id = 1) => ({
+const row = (description: string, amount: unknown, date: string, id = 1) => ({
   customer_transaction_id: id,
   description,
   amount,
