@@ -71,7 +71,7 @@ describe('transaction history', () => {
     ['from the cabinet’s record', true, 'Trade balance: 2450.75 KLT / 318.2 MKLT'],
   ])('shows the balance line %s', async (_, publish, line) => {
     await openHistory(undefined, publish);
-    const texts = within(screen.getByTestId('TradeBalance')).getAllByText(/./);
+    const texts = within(screen.getByTestId('HistoryBalance')).getAllByText(/./);
     expect(texts.map((t) => [t.props.children].flat().join('')).join('')).toBe(line);
   });
 

@@ -48,7 +48,7 @@ function TransactionHistory({ identifier, t }: { identifier: string; t: Translat
   return (
     <View style={local.content}>
       <Text style={styles.title}>{t('SETTING_text_transaction_history')}</Text>
-      <View style={local.balance} testID="TradeBalance">
+      <View style={local.balance} testID="HistoryBalance">
         <Image source={images.coin} style={local.coin} />
         <Text style={styles.text}>{t('LK_TB')} </Text>
         <Text style={local.figures}>
