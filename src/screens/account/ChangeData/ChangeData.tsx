@@ -163,7 +163,7 @@ function ChangeForms({ identifier, t }: { identifier: string; t: Translate }) {
 }
 
 const local = StyleSheet.create({
-  title: { marginTop: 100 },
+  title: { marginTop: 100, marginBottom: spacing.lg },
   content: { paddingBottom: 100 },
   block: { alignItems: 'center' },
   apart: { marginTop: spacing.xxl },

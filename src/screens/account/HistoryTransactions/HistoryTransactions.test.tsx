@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useUserContext } from '../../../app/userContext';
+import { type UserRecord, useUserContext } from '../../../app/userContext';
 import { currentLanguage } from '../../../i18n';
 import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
 import {
@@ -28,15 +28,17 @@ afterEach(() => {
   currentLanguage.set('ru');
 });
 
-function Publisher() {
-  const { setUserStateContext } = useUserContext();
-  useEffect(() => setUserStateContext({ klt: '2450.75', mklt: 318.2 }), [setUserStateContext]);
-  return null;
+function publisher(record: UserRecord) {
+  return function Publisher() {
+    const { setUserStateContext } = useUserContext();
+    useEffect(() => setUserStateContext(record), [setUserStateContext]);
+    return null;
+  };
 }
 
-async function openHistory(answer?: FakeAnswer, publish = false) {
+async function openHistory(answer?: FakeAnswer, record?: UserRecord) {
   if (answer) service.answer(LIST, answer);
-  await renderApp('HistoryTransactions', undefined, publish ? { Home: Publisher } : {});
+  await renderApp('HistoryTransactions', undefined, record ? { Home: publisher(record) } : {});
   await flush();
 }
 
@@ -66,11 +68,16 @@ describe('transaction history', () => {
     expect(service.to(LIST)).toEqual([]);
   });
 
-  it.each([
-    ['before the cabinet has loaded', false, 'Trade balance: 0 KLT / 0 MKLT'],
-    ['from the cabinet’s record', true, 'Trade balance: 2450.75 KLT / 318.2 MKLT'],
-  ])('shows the balance line %s', async (_, publish, line) => {
-    await openHistory(undefined, publish);
+  it.each<[string, UserRecord | undefined, string]>([
+    ['before the cabinet has loaded', undefined, 'Trade balance: 0 KLT / 0 MKLT'],
+    [
+      'from the cabinet’s record',
+      { klt: '2450.75', mklt: 318.2 },
+      'Trade balance: 2450.75 KLT / 318.2 MKLT',
+    ],
+    ['with 0 for a coin never held', { klt: '5', mklt: null }, 'Trade balance: 5 KLT / 0 MKLT'],
+  ])('shows the balance line %s', async (_, record, line) => {
+    await openHistory(undefined, record);
     const texts = within(screen.getByTestId('HistoryBalance')).getAllByText(/./);
     expect(texts.map((t) => [t.props.children].flat().join('')).join('')).toBe(line);
   });

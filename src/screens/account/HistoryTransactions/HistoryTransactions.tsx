@@ -48,11 +48,12 @@ function TransactionHistory({ identifier, t }: { identifier: string; t: Translat
   return (
     <View style={local.content}>
       <Text style={styles.title}>{t('SETTING_text_transaction_history')}</Text>
+      {/* An account that never held MKLT has none in the record; the cabinet shows 0 for it too. */}
       <View style={local.balance} testID="HistoryBalance">
         <Image source={images.coin} style={local.coin} />
         <Text style={styles.text}>{t('LK_TB')} </Text>
         <Text style={local.figures}>
-          {`${shown(user.klt)} ${t('tokenKlt')} / ${shown(user.mklt)} ${t('tokenMklt')}`}
+          {`${shown(user.klt ?? 0)} ${t('tokenKlt')} / ${shown(user.mklt ?? 0)} ${t('tokenMklt')}`}
         </Text>
       </View>
       <TabView

@@ -1,7 +1,7 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute, type ScreenProps } from '../../../app/navigation';
 import { ScreenFrame } from '../../../components/ScreenFrame';
@@ -21,7 +21,7 @@ function MenuRow({ entry, label }: { entry: Entry; label: string }) {
       onPress={entry.press}
       style={({ pressed }) => [local.row, pressed && local.pressed]}
     >
-      {entry.icon}
+      <View style={local.icon}>{entry.icon}</View>
       <Text style={local.text}>{label}</Text>
       <Ionicons name="chevron-forward-outline" size={20} color={colors.white} />
     </Pressable>
@@ -81,5 +81,7 @@ const local = StyleSheet.create({
     paddingHorizontal: spacing.xl,
   },
   pressed: { opacity: 0.7 },
+  // The glyphs differ in width; a fixed box lines the texts up.
+  icon: { width: 32, alignItems: 'center' },
   text: { flex: 1, color: colors.text, fontSize: 18, marginLeft: spacing.lg },
 });
