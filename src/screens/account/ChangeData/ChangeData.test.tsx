@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
-import { type UserRecord, useUserContext } from '../../../app/userContext';
-import { currentLanguage } from '../../../i18n';
+import type { UserRecord } from '../../../app/userContext';
 import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
-import { type FakeService, formFields, installFakeService } from '../../../testing/fakeService';
+import { type FakeService, formFields } from '../../../testing/fakeService';
 import { advance, flush, renderApp } from '../../../testing/renderApp';
+import { recordPublisher, setUpSignedInTests } from '../../../testing/screenSetup';
 
 const ROUTE = 'index.php?route=ajax/auth/';
 let service: FakeService;
@@ -22,30 +21,13 @@ const cabinetRecord: UserRecord = {
   email: 'p@k.test',
 };
 
-/** Stands in for the welcome screen below and publishes a record, as the cabinet would. */
-function publisher(record: UserRecord | null) {
-  return function Publisher() {
-    const { setUserStateContext } = useUserContext();
-    useEffect(() => {
-      if (record) setUserStateContext(record);
-    }, [setUserStateContext]);
-    return null;
-  };
-}
-
+const setup = setUpSignedInTests();
 beforeEach(() => {
-  jest.useFakeTimers();
-  service = installFakeService();
-  setStoreBacking(memoryBacking({ unicid: 'u&1', demouser: 'demo-id' }));
-  currentLanguage.set('en');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  currentLanguage.set('ru');
+  service = setup.service;
 });
 
 async function openScreen(record: UserRecord | null = cabinetRecord) {
-  const app = await renderApp('ChangeData', undefined, { Home: publisher(record) });
+  const app = await renderApp('ChangeData', undefined, { Home: recordPublisher(record) });
   await flush();
   return app;
 }

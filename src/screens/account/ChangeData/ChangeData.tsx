@@ -2,32 +2,80 @@ import { ScrollView, StyleSheet, Text, type TextInputProps, View } from 'react-n
 
 import { Button } from '../../../components/Button';
 import { FormInput } from '../../../components/FormInput';
-import { ScreenFrame } from '../../../components/ScreenFrame';
-import { type Translate, type TranslationKey, useLanguageEx } from '../../../i18n';
+import type { Translate, TranslationKey } from '../../../i18n';
 import { shown } from '../../../service/replies';
-import { isSignedIn, useStoredIdentifier } from '../../../store/useStoredIdentifier';
 import { colors } from '../../../theme/colors';
 import { spacing, styles } from '../../../theme/styles';
+import { type AccountContentProps, accountScreen } from '../accountScreen';
 import { type ChangeBlock, type Message, useChangeData } from './useChangeData';
 
-type Field<N extends string> = {
-  name: N;
-  placeholder: TranslationKey;
+type Field = { name: string; placeholder: TranslationKey; testID: string; props?: TextInputProps };
+
+type BlockName = 'password' | 'telegram' | 'pin' | 'wallet';
+
+type BlockConfig = {
+  name: BlockName;
   testID: string;
-  props?: TextInputProps;
+  subtitle: TranslationKey;
+  /** A block that shows the current handle or wallet, with this text for when there is none. */
+  none?: TranslationKey;
+  fields: Field[];
+  button: TranslationKey;
 };
 
-type BlockProps<N extends string> = {
-  testID: string;
-  t: Translate;
-  block: ChangeBlock<N>;
-  subtitle: TranslationKey;
-  /** The current handle or wallet, with the text for when there is none. */
-  current?: { value: unknown; none: TranslationKey };
-  fields: Field<N>[];
-  button: TranslationKey;
-  first?: boolean;
-};
+// The password fields keep the focus on the keyboard's submit key.
+const passwordField = { secureTextEntry: true, submitBehavior: 'submit' } as const;
+
+const blocks: BlockConfig[] = [
+  {
+    name: 'password',
+    testID: 'PasswordBlock',
+    subtitle: 'CHANGEPASSWORD_button_text',
+    fields: [
+      { name: 'password', placeholder: 'registerUserPass', testID: 'NewPassword' },
+      {
+        name: 'confirm_password',
+        placeholder: 'registerUserPassConfirm',
+        testID: 'NewPasswordConfirm',
+      },
+    ].map((field) => ({ ...field, props: passwordField }) as Field),
+    button: 'CHANGEPASSWORD_button_text',
+  },
+  {
+    name: 'telegram',
+    testID: 'TelegramBlock',
+    subtitle: 'CHANGEPASSWORD_subTitle_text_changepassword',
+    none: 'CHANGEPASSWORD_you_not_telegramm',
+    fields: [
+      { name: 'telega', placeholder: 'CHANGEPASSWORD_Telegram_placeholder', testID: 'NewTelegram' },
+    ],
+    button: 'CHANGEPASSWORD_button_text_telegramm',
+  },
+  {
+    name: 'pin',
+    testID: 'PinBlock',
+    subtitle: 'CHANGEPIN_subTitle',
+    fields: [
+      {
+        name: 'pin',
+        placeholder: 'CHANGEPIN_placeholder',
+        testID: 'NewPin',
+        props: { secureTextEntry: true, keyboardType: 'number-pad' },
+      },
+    ],
+    button: 'CHANGEPIN_button_text_pin',
+  },
+  {
+    name: 'wallet',
+    testID: 'WalletBlock',
+    subtitle: 'CHANGEPASSWORD_subTitle_text_wallet',
+    none: 'CHANGEPASSWORD_you_not_wallet',
+    fields: [
+      { name: 'btc', placeholder: 'CHANGEPASSWORD_wallet_placeholder', testID: 'NewWallet' },
+    ],
+    button: 'CHANGEPASSWORD_button_text_wallet',
+  },
+];
 
 function MessageLine({ message, t, testID }: { message: Message; t: Translate; testID: string }) {
   if (message === 'success') {
@@ -44,18 +92,27 @@ function MessageLine({ message, t, testID }: { message: Message; t: Translate; t
   );
 }
 
-function Block<N extends string>(props: BlockProps<N>) {
-  const { testID, t, block, current, fields } = props;
-  const value = current && shown(current.value);
+type BlockProps = {
+  config: BlockConfig;
+  t: Translate;
+  block: ChangeBlock;
+  /** The current handle or wallet address, for the blocks that show one. */
+  current: unknown;
+  first: boolean;
+};
+
+function Block({ config, t, block, current, first }: BlockProps) {
+  const { testID } = config;
+  const value = shown(current);
   return (
-    <View style={[local.block, !props.first && local.apart]} testID={testID}>
-      <Text style={local.subtitle}>{t(props.subtitle)}</Text>
-      {current && (
+    <View style={[local.block, !first && local.apart]} testID={testID}>
+      <Text style={local.subtitle}>{t(config.subtitle)}</Text>
+      {config.none && (
         <Text style={value ? local.current : local.none} testID={`${testID}Current`}>
-          {value || t(current.none)}
+          {value || t(config.none)}
         </Text>
       )}
-      {fields.map((field) => (
+      {config.fields.map((field) => (
         <FormInput
           key={field.name}
           ref={block.refFor(field.name)}
@@ -66,101 +123,39 @@ function Block<N extends string>(props: BlockProps<N>) {
           {...field.props}
         />
       ))}
-      <Button title={t(props.button)} onPress={block.press} testID={`${testID}Button`} />
+      <Button title={t(config.button)} onPress={block.press} testID={`${testID}Button`} />
       <MessageLine message={block.message} t={t} testID={`${testID}Message`} />
     </View>
   );
 }
 
-// The password fields keep the focus on the keyboard's submit key.
-const passwordField = { secureTextEntry: true, submitBehavior: 'submit' } as const;
-
-/** Password, messenger handle, PIN and wallet, each changed on its own. */
-export function ChangeData() {
-  const { t } = useLanguageEx();
-  const identifier = useStoredIdentifier();
-  const held = isSignedIn(identifier) ? identifier : '';
-  return (
-    <ScreenFrame route="ChangeData" back tabs identifier={identifier}>
-      {/* Keyed by the identifier: nothing typed for one account is sent for another. */}
-      <ChangeForms key={held} identifier={held} t={t} />
-    </ScreenFrame>
-  );
-}
-
-function ChangeForms({ identifier, t }: { identifier: string; t: Translate }) {
+function ChangeForms({ identifier, t }: AccountContentProps) {
   const data = useChangeData(identifier);
+  const current: Partial<Record<BlockName, unknown>> = {
+    telegram: data.telegramShown,
+    wallet: data.walletShown,
+  };
   return (
     <>
       <Text style={[styles.title, local.title]}>{t('CHANGEPASSWORD_text_title')}</Text>
       <ScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
-        <Block
-          first
-          testID="PasswordBlock"
-          t={t}
-          block={data.password}
-          subtitle="CHANGEPASSWORD_button_text"
-          fields={[
-            {
-              name: 'password',
-              placeholder: 'registerUserPass',
-              testID: 'NewPassword',
-              props: passwordField,
-            },
-            {
-              name: 'confirm_password',
-              placeholder: 'registerUserPassConfirm',
-              testID: 'NewPasswordConfirm',
-              props: passwordField,
-            },
-          ]}
-          button="CHANGEPASSWORD_button_text"
-        />
-        <Block
-          testID="TelegramBlock"
-          t={t}
-          block={data.telegram}
-          subtitle="CHANGEPASSWORD_subTitle_text_changepassword"
-          current={{ value: data.telegramShown, none: 'CHANGEPASSWORD_you_not_telegramm' }}
-          fields={[
-            {
-              name: 'telega',
-              placeholder: 'CHANGEPASSWORD_Telegram_placeholder',
-              testID: 'NewTelegram',
-            },
-          ]}
-          button="CHANGEPASSWORD_button_text_telegramm"
-        />
-        <Block
-          testID="PinBlock"
-          t={t}
-          block={data.pin}
-          subtitle="CHANGEPIN_subTitle"
-          fields={[
-            {
-              name: 'pin',
-              placeholder: 'CHANGEPIN_placeholder',
-              testID: 'NewPin',
-              props: { secureTextEntry: true, keyboardType: 'number-pad' },
-            },
-          ]}
-          button="CHANGEPIN_button_text_pin"
-        />
-        <Block
-          testID="WalletBlock"
-          t={t}
-          block={data.wallet}
-          subtitle="CHANGEPASSWORD_subTitle_text_wallet"
-          current={{ value: data.walletShown, none: 'CHANGEPASSWORD_you_not_wallet' }}
-          fields={[
-            { name: 'btc', placeholder: 'CHANGEPASSWORD_wallet_placeholder', testID: 'NewWallet' },
-          ]}
-          button="CHANGEPASSWORD_button_text_wallet"
-        />
+        {blocks.map((config, i) => (
+          <Block
+            key={config.name}
+            config={config}
+            t={t}
+            block={data[config.name]}
+            current={current[config.name]}
+            first={i === 0}
+          />
+        ))}
       </ScrollView>
     </>
   );
 }
+
+/** Password, messenger handle, PIN and wallet, each changed on its own. */
+export const ChangeData = accountScreen('ChangeData', ChangeForms);
 
 const local = StyleSheet.create({
   title: { marginTop: 100, marginBottom: spacing.lg },

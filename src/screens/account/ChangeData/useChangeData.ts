@@ -15,10 +15,10 @@ export type Message = 'none' | 'success' | 'error';
 
 type Reply = Record<string, unknown>;
 
-type BlockSpec<N extends string> = {
+type BlockSpec = {
   route: RouteOfShape<'form'>;
   /** The fields after `unickid`, in order. */
-  names: readonly N[];
+  names: readonly string[];
   succeeded: (reply: Reply) => boolean;
   /** What a field sends while untouched: the shared record's value, or nothing. */
   untouched?: () => FieldValue;
@@ -32,21 +32,21 @@ type BlockSpec<N extends string> = {
  * out only when the pending flag turns from clear to set. Every outcome empties the fields, blurs
  * them and clears the flag, so the next press sends again.
  */
-function useChangeBlock<N extends string>(identifier: string, spec: BlockSpec<N>) {
+function useChangeBlock(identifier: string, spec: BlockSpec) {
   const alive = useAlive();
   const later = useTimers();
   // undefined: never typed in and no reply yet, so the field sends its untouched value.
-  const [typed, setTyped] = useState<Partial<Record<N, string>>>({});
+  const [typed, setTyped] = useState<Record<string, string | undefined>>({});
   const [message, setMessage] = useState<Message>('none');
   const [replaced, setReplaced] = useState<{ value: unknown } | null>(null);
-  const inputs = useRef<Partial<Record<N, TextInput | null>>>({});
+  const inputs = useRef<Record<string, TextInput | null>>({});
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const finish = (outcome: Message, done: () => void) => {
     if (!alive()) return;
     done();
     setMessage(outcome);
-    setTyped(Object.fromEntries(spec.names.map((n) => [n, ''])) as Record<N, string>);
+    setTyped(Object.fromEntries(spec.names.map((n) => [n, ''])));
     spec.names.forEach((n) => inputs.current[n]?.blur());
   };
 
@@ -76,12 +76,12 @@ function useChangeBlock<N extends string>(identifier: string, spec: BlockSpec<N>
     setPending();
   }, [later, setPending]);
 
-  const setValue = useCallback((name: N, text: string) => {
+  const setValue = useCallback((name: string, text: string) => {
     setTyped((prev) => ({ ...prev, [name]: text }));
   }, []);
 
   const refFor = useCallback(
-    (name: N) => (input: TextInput | null) => {
+    (name: string) => (input: TextInput | null) => {
       inputs.current[name] = input;
     },
     [],
@@ -89,7 +89,7 @@ function useChangeBlock<N extends string>(identifier: string, spec: BlockSpec<N>
 
   return {
     /** What each field shows: it starts empty, whatever it would send. */
-    text: (name: N) => typed[name] ?? '',
+    text: (name: string) => typed[name] ?? '',
     setValue,
     refFor,
     press,
@@ -99,7 +99,7 @@ function useChangeBlock<N extends string>(identifier: string, spec: BlockSpec<N>
   };
 }
 
-export type ChangeBlock<N extends string> = ReturnType<typeof useChangeBlock<N>>;
+export type ChangeBlock = ReturnType<typeof useChangeBlock>;
 
 /** The four independent blocks; the handle and the wallet start from the cabinet's record. */
 export function useChangeData(identifier: string) {

@@ -1,44 +1,29 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { type UserRecord, useUserContext } from '../../../app/userContext';
-import { currentLanguage } from '../../../i18n';
+import type { UserRecord } from '../../../app/userContext';
 import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
-import {
-  type FakeAnswer,
-  type FakeService,
-  installFakeService,
-} from '../../../testing/fakeService';
+import type { FakeAnswer, FakeService } from '../../../testing/fakeService';
 import { flush, renderApp } from '../../../testing/renderApp';
+import { recordPublisher, setUpSignedInTests } from '../../../testing/screenSetup';
 import { colors } from '../../../theme/colors';
 import { amountColour } from './TransactionPage';
 
 const LIST = 'index.php?route=common/settings/transactionList';
 let service: FakeService;
 
+const setup = setUpSignedInTests();
 beforeEach(() => {
-  jest.useFakeTimers();
-  service = installFakeService();
-  setStoreBacking(memoryBacking({ unicid: 'u&1', demouser: 'demo-id' }));
-  currentLanguage.set('en');
+  service = setup.service;
 });
-afterEach(() => {
-  jest.useRealTimers();
-  currentLanguage.set('ru');
-});
-
-function publisher(record: UserRecord) {
-  return function Publisher() {
-    const { setUserStateContext } = useUserContext();
-    useEffect(() => setUserStateContext(record), [setUserStateContext]);
-    return null;
-  };
-}
 
 async function openHistory(answer?: FakeAnswer, record?: UserRecord) {
   if (answer) service.answer(LIST, answer);
-  await renderApp('HistoryTransactions', undefined, record ? { Home: publisher(record) } : {});
+  await renderApp(
+    'HistoryTransactions',
+    undefined,
+    record ? { Home: recordPublisher(record) } : {},
+  );
   await flush();
 }
 

@@ -3,32 +3,17 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { useUserContext } from '../../../app/userContext';
-import { ScreenFrame } from '../../../components/ScreenFrame';
-import { type Translate, useLanguageEx } from '../../../i18n';
 import { shown } from '../../../service/replies';
-import { isSignedIn, useStoredIdentifier } from '../../../store/useStoredIdentifier';
 import { colors } from '../../../theme/colors';
 import { images } from '../../../theme/images';
 import { spacing, styles } from '../../../theme/styles';
+import { type AccountContentProps, accountScreen } from '../accountScreen';
 import { TransactionPage } from './TransactionPage';
 import { useHistoryTransactions } from './useHistoryTransactions';
 
 type TabRoute = { key: 'klt' | 'mklt'; title: string; testID: string };
 
-/** The user's transactions in both coins, one tab each, under the trade balance. */
-export function HistoryTransactions() {
-  const { t } = useLanguageEx();
-  const identifier = useStoredIdentifier();
-  const held = isSignedIn(identifier) ? identifier : '';
-  return (
-    <ScreenFrame route="HistoryTransactions" back tabs identifier={identifier}>
-      {/* Keyed by the identifier: a new sign-in never shows the previous account's lists. */}
-      <TransactionHistory key={held} identifier={held} t={t} />
-    </ScreenFrame>
-  );
-}
-
-function TransactionHistory({ identifier, t }: { identifier: string; t: Translate }) {
+function TransactionHistory({ identifier, t }: AccountContentProps) {
   const lists = useHistoryTransactions(identifier);
   const { userStateContext: user } = useUserContext();
   const layout = useWindowDimensions();
@@ -74,6 +59,9 @@ function TransactionHistory({ identifier, t }: { identifier: string; t: Translat
     </View>
   );
 }
+
+/** The user's transactions in both coins, one tab each, under the trade balance. */
+export const HistoryTransactions = accountScreen('HistoryTransactions', TransactionHistory);
 
 const local = StyleSheet.create({
   content: { flex: 1, paddingTop: 100 },

@@ -2,15 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import Toast from 'react-native-toast-message';
 
-import { currentLanguage } from '../../../i18n';
 import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
-import {
-  type FakeAnswer,
-  type FakeService,
-  formFields,
-  installFakeService,
-} from '../../../testing/fakeService';
+import { type FakeAnswer, type FakeService, formFields } from '../../../testing/fakeService';
 import { flush, renderApp } from '../../../testing/renderApp';
+import { setUpSignedInTests } from '../../../testing/screenSetup';
 
 const SETTINGS = 'index.php?route=common/settings&';
 const LEVELS = 'index.php?route=common/settings/listlevels';
@@ -44,20 +39,14 @@ const levelsReply = {
   },
 };
 
+const setup = setUpSignedInTests();
 beforeEach(() => {
-  jest.useFakeTimers();
-  service = installFakeService();
+  service = setup.service;
   service.answerAlways(DEMO, { body: 'demo-id' });
   service.answerAlways(LEVELS, { body: levelsReply });
-  setStoreBacking(memoryBacking({ unicid: 'u&1', demouser: 'demo-id' }));
-  currentLanguage.set('en');
   jest.spyOn(Toast, 'show').mockClear();
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  currentLanguage.set('ru');
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function openReferrals(settings: FakeAnswer = { body: settingsReply() }) {
   service.answer(SETTINGS, settings);

@@ -4,13 +4,12 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FormInput } from '../../../components/FormInput';
 import { IconButton } from '../../../components/IconButton';
 import { Preloader } from '../../../components/Preloader';
-import { ScreenFrame } from '../../../components/ScreenFrame';
-import { type Translate, useLanguageEx } from '../../../i18n';
+import type { Translate } from '../../../i18n';
 import { shown } from '../../../service/replies';
-import { isSignedIn, useStoredIdentifier } from '../../../store/useStoredIdentifier';
 import { colors } from '../../../theme/colors';
 import { images } from '../../../theme/images';
 import { spacing, styles } from '../../../theme/styles';
+import { type AccountContentProps, accountScreen } from '../accountScreen';
 import { ReferralRow } from './ReferralRow';
 import { type LineCount, referralKey, useReferals } from './useReferals';
 
@@ -21,20 +20,7 @@ export function lineText(count: LineCount, t: Translate): string {
   return `${count.line} ${t('REFERALS_text_line')}: ${shown(count.count)} (${shown(count.active)} ${t('REFERALS_text_line_active')})`;
 }
 
-/** The referral program: income, code, open lines, line counts and direct referrals. */
-export function Referals() {
-  const { t } = useLanguageEx();
-  const identifier = useStoredIdentifier();
-  const held = isSignedIn(identifier) ? identifier : '';
-  return (
-    <ScreenFrame route="Referals" back tabs identifier={identifier}>
-      {/* Keyed by the identifier: a new sign-in never shows the previous account's figures. */}
-      <ReferralProgram key={held} identifier={held} t={t} />
-    </ScreenFrame>
-  );
-}
-
-function ReferralProgram({ identifier, t }: { identifier: string; t: Translate }) {
+function ReferralProgram({ identifier, t }: AccountContentProps) {
   const r = useReferals(identifier, t);
   const settings = r.settings;
   return (
@@ -103,6 +89,9 @@ function ReferralProgram({ identifier, t }: { identifier: string; t: Translate }
     </ScrollView>
   );
 }
+
+/** The referral program: income, code, open lines, line counts and direct referrals. */
+export const Referals = accountScreen('Referals', ReferralProgram);
 
 const local = StyleSheet.create({
   content: { paddingTop: 100, paddingBottom: 90, paddingHorizontal: spacing.lg },

@@ -1,28 +1,20 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { currentLanguage } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
 import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
-import { installFakeService } from '../../../testing/fakeService';
 import { flush, renderApp } from '../../../testing/renderApp';
+import { setUpSignedInTests } from '../../../testing/screenSetup';
 import { exitApp } from './exitApp';
 
 jest.mock('./exitApp', () => ({ exitApp: jest.fn() }));
 
 let store: ReturnType<typeof memoryBacking>;
 
+const setup = setUpSignedInTests({ unicid: 'user-42', demouser: 'demo-id' });
 beforeEach(() => {
-  jest.useFakeTimers();
-  installFakeService();
-  store = memoryBacking({ unicid: 'user-42', demouser: 'demo-id' });
-  setStoreBacking(store);
-  currentLanguage.set('en');
+  store = setup.store;
   debugLog.clear();
   jest.mocked(exitApp).mockReset();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  currentLanguage.set('ru');
 });
 
 async function openSettings() {
