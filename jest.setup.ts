@@ -14,3 +14,6 @@ console.warn = (...args: unknown[]) => {
   }
   warn(...args);
 };
+
+// The bottom-sheet library needs the native gesture and animation runtimes; its test double stands in.
+jest.mock('@gorhom/bottom-sheet', () => require('./src/testing/bottomSheetMock'));

@@ -1,9 +1,7 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -12,7 +10,9 @@ import { resolveServiceBaseUrl } from '../service/config';
 import { ServiceClient } from '../service/ServiceClient';
 import { colors } from '../theme/colors';
 import { navigationRef } from './navigation';
+import { PlatformRoot, SheetHost } from './platformRoot';
 import { RootStack } from './RootStack';
+import { installBrowserBack, systemBackStateChanged } from './systemBack';
 import { runUpdateCheck } from './updates';
 import { UserProvider } from './userContext';
 
@@ -32,6 +32,7 @@ export default function App() {
   const [configError] = useState(checkServiceAddress);
   useEffect(() => {
     runUpdateCheck();
+    return installBrowserBack(navigationRef);
   }, []);
 
   if (configError) {
@@ -42,24 +43,27 @@ export default function App() {
     );
   }
   return (
-    <GestureHandlerRootView style={local.fill}>
+    <PlatformRoot>
       <SafeAreaProvider>
         <UserProvider>
-          <BottomSheetModalProvider>
-            <NavigationContainer ref={navigationRef} theme={theme}>
+          <SheetHost>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              onStateChange={systemBackStateChanged}
+            >
               <RootStack />
             </NavigationContainer>
-          </BottomSheetModalProvider>
+          </SheetHost>
           <StatusBar style="auto" />
           <Toast config={toastConfig} />
         </UserProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </PlatformRoot>
   );
 }
 
 const local = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.background },
   error: {
     flex: 1,
     backgroundColor: colors.background,

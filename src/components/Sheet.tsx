@@ -1,68 +1,83 @@
-import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  BottomSheetModal,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { View } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { images } from '../theme/images';
-import { spacing } from '../theme/styles';
+import { useSystemBack } from '../app/systemBack';
+import { SheetContent, SheetGlows, SheetHandle, type SheetProps, sheetStyles } from './sheet/parts';
 
-export type SheetProps = {
-  /** The sheet's root; its handle is `${testID}-handle`. */
-  testID: string;
-  /** Controlled: the screen owns whether its sheet is open. */
-  open: boolean;
-  /** Dragged down from its top edge, the handle pressed, or the system back action. */
-  onClose: () => void;
-  /** Height in layout units (600 or 650 on the bank screens). */
-  height: number;
-  /** False lays the content out as it is, with no scrolling column. */
-  scroll?: boolean;
-  children: ReactNode;
-};
+export type { SheetProps } from './sheet/parts';
 
-/**
- * A bottom sheet: accent handle, dark blue body with rounded upper corners, the frame's glows
- * behind the content. This simple form slides in a modal; the handle also closes it so that the
- * sheet can be closed without a drag.
- */
-export function Sheet({ testID, open, onClose, height, scroll = true, children }: SheetProps) {
+function Backdrop(props: BottomSheetBackdropProps) {
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={local.backdrop}>
-        <View style={[local.body, { height }]} testID={testID}>
-          <Image source={images.lightTop} style={local.glowTop} resizeMode="cover" />
-          <Image source={images.lightBottom} style={local.glowBottom} resizeMode="cover" />
-          <Pressable
-            testID={`${testID}-handle`}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            style={local.handleArea}
-          >
-            <View style={local.handle} />
-          </Pressable>
-          {scroll ? (
-            <ScrollView contentContainerStyle={local.content}>{children}</ScrollView>
-          ) : (
-            <View style={[local.content, local.fill]}>{children}</View>
-          )}
-        </View>
-      </View>
-    </Modal>
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+    />
   );
 }
 
-const local = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
-  body: {
-    backgroundColor: colors.sheetBody,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
-  glowTop: { position: 'absolute', top: 0, left: 0, right: 0, height: 200, width: '100%' },
-  glowBottom: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 200, width: '100%' },
-  handleArea: { alignItems: 'center', paddingVertical: spacing.md },
-  handle: { width: 48, height: 5, borderRadius: 3, backgroundColor: colors.accent },
-  content: { padding: spacing.lg, alignItems: 'center' },
-  fill: { flex: 1 },
-});
+function Background({ style }: BottomSheetBackgroundProps) {
+  return (
+    <View style={[style, sheetStyles.body]}>
+      <SheetGlows />
+    </View>
+  );
+}
+
+/**
+ * A bottom sheet: accent handle, dark blue body with rounded upper corners, the frame's glows
+ * behind the content. It is dragged down to close by its top edge only, so the content scrolls
+ * freely; pressing the handle or the backdrop closes it too.
+ */
+export function Sheet({ testID, open, onClose, height, scroll = true, children }: SheetProps) {
+  const ref = useRef<BottomSheetModal>(null);
+  const latest = useRef({ open, onClose });
+  useLayoutEffect(() => {
+    latest.current = { open, onClose };
+  });
+
+  useEffect(() => {
+    if (open) ref.current?.present();
+    else ref.current?.dismiss();
+  }, [open]);
+  useSystemBack(open, onClose);
+
+  // The library dismisses on a drag or a backdrop press; the screen owns `open`, so tell it.
+  const onDismiss = useCallback(() => {
+    if (latest.current.open) latest.current.onClose();
+  }, []);
+  const close = useCallback(() => latest.current.onClose(), []);
+  const Handle = useMemo(
+    () =>
+      function Handle() {
+        return <SheetHandle testID={testID} onClose={close} />;
+      },
+    [testID, close],
+  );
+  const snapPoints = useMemo(() => [height], [height]);
+
+  return (
+    <BottomSheetModal
+      ref={ref}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      enableContentPanningGesture={false}
+      onDismiss={onDismiss}
+      handleComponent={Handle}
+      backdropComponent={Backdrop}
+      backgroundComponent={Background}
+    >
+      <View style={sheetStyles.fill} testID={testID}>
+        <SheetContent scroll={scroll}>{children}</SheetContent>
+      </View>
+    </BottomSheetModal>
+  );
+}

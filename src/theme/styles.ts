@@ -4,6 +4,9 @@ import { colors } from './colors';
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 
+/** On a window wider than a phone the app is a centred column no wider than this. */
+export const appColumnMaxWidth = 480;
+
 // The shared look of every screen.
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

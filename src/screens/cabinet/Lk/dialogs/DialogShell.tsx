@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { useBrowserBack } from '../../../../app/systemBack';
 import { Preloader } from '../../../../components/Preloader';
 import { colors } from '../../../../theme/colors';
 import { spacing, styles } from '../../../../theme/styles';
@@ -31,6 +32,7 @@ export function DialogShell({
   loaded = true,
   children,
 }: Props) {
+  useBrowserBack(visible, onBack);
   return (
     <Modal
       testID={`${testID}-modal`}

@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { BackHandler, Text } from 'react-native';
+
+import { Sheet } from './Sheet';
+
+function Screen({ onClose }: { onClose?: () => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Text onPress={() => setOpen(true)}>open</Text>
+      <Sheet
+        testID="Payouts"
+        open={open}
+        onClose={() => {
+          onClose?.();
+          setOpen(false);
+        }}
+        height={600}
+      >
+        <Text>payouts list</Text>
+      </Sheet>
+    </>
+  );
+}
+
+// The system back action on a phone: the newest listener is asked first, as the system does.
+let backListeners: (() => boolean | null | undefined)[] = [];
+beforeEach(() => {
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function pressSystemBack() {
+  await act(async () => {
+    [...backListeners].reverse().some((listener) => listener());
+  });
+}
+
+async function pressHandle() {
+  await fireEvent.press(screen.getByTestId('Payouts-handle'));
+}
+
+describe('Sheet', () => {
+  it('shows its content only while open', async () => {
+    await render(<Screen />);
+    expect(screen.queryByText('payouts list')).toBeNull();
+    expect(screen.queryByTestId('Payouts-handle')).toBeNull();
+    await fireEvent.press(screen.getByText('open'));
+    expect(screen.getByText('payouts list')).toBeTruthy();
+    expect(screen.getByTestId('Payouts')).toBeTruthy();
+  });
+
+  it.each([
+    ['the handle is pressed', pressHandle],
+    ['the system back action comes', pressSystemBack],
+  ])('closes once when %s', async (_, close) => {
+    const onClose = jest.fn();
+    await render(<Screen onClose={onClose} />);
+    await fireEvent.press(screen.getByText('open'));
+    await close();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('payouts list')).toBeNull();
+    // Opens again after a close.
+    await fireEvent.press(screen.getByText('open'));
+    expect(screen.getByText('payouts list')).toBeTruthy();
+  });
+
+  it('leaves the system back action alone while closed', async () => {
+    const onClose = jest.fn();
+    await render(<Screen onClose={onClose} />);
+    await pressSystemBack();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(backListeners).toHaveLength(0);
+  });
+});

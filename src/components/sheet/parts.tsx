@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { images } from '../../theme/images';
+import { spacing } from '../../theme/styles';
+
+export type SheetProps = {
+  /** The sheet's root; its handle is `${testID}-handle`. */
+  testID: string;
+  /** Controlled: the screen owns whether its sheet is open. */
+  open: boolean;
+  /** Dragged down from its top edge, the handle pressed, or the system back action. */
+  onClose: () => void;
+  /** Height in layout units (600 or 650 on the bank screens). */
+  height: number;
+  /** False lays the content out as it is, with no scrolling column. */
+  scroll?: boolean;
+  children: ReactNode;
+};
+
+/** The accent bar at the top edge; pressing it closes the sheet, for those who do not drag. */
+export function SheetHandle({ testID, onClose }: { testID: string; onClose: () => void }) {
+  return (
+    <Pressable
+      testID={`${testID}-handle`}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      onPress={onClose}
+      style={sheetStyles.handleArea}
+    >
+      <View style={sheetStyles.handle} />
+    </Pressable>
+  );
+}
+
+/** The frame's glows behind the content. */
+export function SheetGlows() {
+  return (
+    <>
+      <Image source={images.lightTop} style={sheetStyles.glowTop} resizeMode="cover" />
+      <Image source={images.lightBottom} style={sheetStyles.glowBottom} resizeMode="cover" />
+    </>
+  );
+}
+
+/** The content in a scrolling column, or laid out as it is. */
+export function SheetContent({ scroll = true, children }: Pick<SheetProps, 'scroll' | 'children'>) {
+  return scroll ? (
+    <ScrollView style={sheetStyles.fill} contentContainerStyle={sheetStyles.content}>
+      {children}
+    </ScrollView>
+  ) : (
+    <View style={[sheetStyles.content, sheetStyles.fill]}>{children}</View>
+  );
+}
+
+export const sheetStyles = StyleSheet.create({
+  body: {
+    backgroundColor: colors.sheetBody,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  glowTop: { position: 'absolute', top: 0, left: 0, right: 0, height: 200, width: '100%' },
+  glowBottom: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 200, width: '100%' },
+  handleArea: { alignItems: 'center', paddingVertical: spacing.md },
+  handle: { width: 48, height: 5, borderRadius: 3, backgroundColor: colors.accent },
+  content: { padding: spacing.lg, alignItems: 'center' },
+  fill: { flex: 1 },
+});
