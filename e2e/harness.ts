@@ -69,6 +69,8 @@ export interface Harness {
 export interface HarnessOptions {
   /** Delay faults hold their reply until `releaseDelays()` rather than for their time. */
   holdDelays?: boolean;
+  /** Replaces the service's own clock, for tests that let days pass. */
+  clock?: () => Date;
 }
 
 /** The fields of a logged request as name=value texts, for short assertions. */
@@ -98,6 +100,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   const service = await startService({
     port: 0,
     testMode: true,
+    clock: options.clock,
     sleep: options.holdDelays
       ? () => new Promise<void>((release) => held.push(release))
       : undefined,

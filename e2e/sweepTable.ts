@@ -1,6 +1,7 @@
 // The screens the fault sweep walks: how to reach and leave each, and the routes it calls, each with
 // what the user does that sends it. One row a screen; a new screen adds its row here.
 
+import { seededLogins } from '../dev-service/src/seed';
 import { accounts, type AppPage, type SeededLogin } from './harness';
 
 type Page = AppPage['page'];
@@ -44,6 +45,7 @@ export interface SweepScreen {
 }
 
 const CABINET = 'account/lkmklt/indexReactNative';
+const SUBSCRIPTION_CHECK = 'ajax/subscription/checkingsubscription';
 const UPDATE = 'account/updategeneratormklt';
 // The player's generator with an empty tank.
 const EMPTY = '5103';
@@ -226,6 +228,39 @@ export const sweepScreens: SweepScreen[] = [
       },
     ],
   },
+  // The newcomer cannot afford the subscription, so the offer and its button stay for a try again.
+  fromCabinet(
+    'Subscription',
+    click('SubscriptionButton'),
+    [
+      // Without a good check reply the indicator stays until the screen is opened again.
+      { route: SUBSCRIPTION_CHECK, spinnerMayStay: true },
+      {
+        route: 'ajax/subscription/sellsubscription',
+        act: click('SubscribeButton'),
+        controls: ['SubscribeButton'],
+      },
+    ],
+    accounts.newcomer,
+  ),
+  fromCabinet(
+    'Refuel',
+    click('RefuelAllButton'),
+    [
+      { route: SUBSCRIPTION_CHECK },
+      { route: 'ajax/subscription/fullrefueling' },
+      {
+        route: 'ajax/subscription/fullrefuelingall',
+        act: click('RefuelAllGens'),
+        controls: ['RefuelAllGens'],
+      },
+    ],
+    seededLogins.find((a) => a.login === 'member')!,
+  ),
+  fromCabinet('HistoryGenerator', click('History-5101'), [
+    // A failed history keeps its indicator until the user leaves.
+    { route: 'ajax/getgenearator/getHistoryGen', spinnerMayStay: true },
+  ]),
   ...accountScreens(),
 ];
 

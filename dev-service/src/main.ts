@@ -33,7 +33,7 @@ async function main() {
   if (reason) {
     console.log(`Building the web app (${reason})...`);
     try {
-      await exportWeb(projectRoot, true);
+      await exportWeb(projectRoot, { echo: true });
     } catch (error) {
       // The service is still useful without the app; it says so at /.
       console.error(

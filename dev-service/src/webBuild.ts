@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json'];
+const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'package.json'];
 
 function newest(file: string): number {
   if (!fs.existsSync(file)) return 0;
@@ -24,15 +24,26 @@ export function buildNeeded(root: string, distDir = path.join(root, 'dist')): st
   return changed ? `${changed} changed since the last build` : null;
 }
 
+export type ExportOptions = {
+  /** Shows the output as it comes. */
+  echo?: boolean;
+  /** Where the build goes; dist/ under the root when not given. */
+  outputDir?: string;
+  /** Settings for this build only (KALYTH_SERVICE_BASE_URL, say). */
+  env?: Record<string, string>;
+};
+
 /**
  * Runs the offline web export. Resolves with the export's output on success; rejects with it
- * on failure. `echo` shows the output as it comes.
+ * on failure.
  */
-export function exportWeb(root: string, echo = false): Promise<string> {
+export function exportWeb(root: string, options: ExportOptions = {}): Promise<string> {
+  const { echo = false, outputDir, env = {} } = options;
+  const args = ['expo', 'export', '-p', 'web', ...(outputDir ? ['--output-dir', outputDir] : [])];
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web'], {
+    const child = spawn('npx', args, {
       cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';

@@ -12,7 +12,10 @@ import { Home } from '../screens/auth/Home/Home';
 import { LoginUser } from '../screens/auth/LoginUser/LoginUser';
 import { Pin } from '../screens/auth/Pin/Pin';
 import { RegisterUser } from '../screens/auth/RegisterUser/RegisterUser';
+import { HistoryGenerator } from '../screens/cabinet/HistoryGenerator/HistoryGenerator';
 import { Lk } from '../screens/cabinet/Lk/Lk';
+import { Refuel } from '../screens/cabinet/Refuel/Refuel';
+import { Subscription } from '../screens/cabinet/Subscription/Subscription';
 import type { RouteNameOfApp } from './navigation';
 
 const signedIn = { back: true, tabs: true, signedIn: true };
@@ -27,9 +30,9 @@ export const screens: Record<RouteNameOfApp, ComponentType<any>> = {
   Settings: Settings,
   Partnership: Partnership,
   Bank: placeholderScreen('Bank', signedIn),
-  HistoryGenerator: placeholderScreen('HistoryGenerator', signedIn),
-  Subscription: placeholderScreen('Subscription', signedIn),
-  Refuel: placeholderScreen('Refuel', signedIn),
+  HistoryGenerator: HistoryGenerator,
+  Subscription: Subscription,
+  Refuel: Refuel,
   HistoryTransactions: HistoryTransactions,
   ChangeData: ChangeData,
   About: About,

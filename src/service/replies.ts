@@ -46,3 +46,10 @@ export function asRecord(reply: unknown): Record<string, unknown> | undefined {
 export function shown(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
+
+/** A number or decimal text as a number; anything else (blank text included) is NaN. */
+export function numberOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}

@@ -8,6 +8,7 @@ import { Preloader } from '../../../../components/Preloader';
 import { colors } from '../../../../theme/colors';
 import { spacing, styles } from '../../../../theme/styles';
 import { IconButton } from '../../../../components/IconButton';
+import { ToastHost } from '../../../../components/toast';
 
 type Props = {
   testID: string;
@@ -55,11 +56,13 @@ export function DialogShell({
           {loaded ? children : <Preloader />}
         </LinearGradient>
       </View>
+      <ToastHost />
     </Modal>
   );
 }
 
 const local = StyleSheet.create({
   close: { position: 'absolute', top: spacing.md, right: spacing.md, zIndex: 1, padding: 2 },
-  title: { marginHorizontal: spacing.xl },
+  // Clear of the cross, also for two-line titles.
+  title: { marginHorizontal: spacing.xxl },
 });
