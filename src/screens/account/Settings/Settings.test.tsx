@@ -1,8 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { navigationRef } from '../../../app/navigation';
 
 import { debugLog } from '../../../service/debugLog';
 import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
-import { flush, renderApp } from '../../../testing/renderApp';
+import { advance, flush, renderApp } from '../../../testing/renderApp';
 import { setUpSignedInTests } from '../../../testing/screenSetup';
 import { exitApp } from './exitApp';
 
@@ -87,5 +89,45 @@ describe('exit', () => {
     expect(exitApp).not.toHaveBeenCalled();
     expect(app.currentRoute()).toBe('Settings');
     expect(store.values.unicid).toBe('user-42');
+  });
+
+  it('leaves every screen below showing the fallback view, and sending nothing, until a new sign-in', async () => {
+    const service = setup.service;
+    service.answerAlways('files/demouser.txt', { body: 'demo-id' });
+    service.answerAlways('index.php?route=ajax/auth/ReactNativeLogin', {
+      body: { errors: false, unicid: 'user-77' },
+    });
+    const app = await renderApp('Lk');
+    await flush();
+    await fireEvent.press(screen.getByTestId('Tab-Settings'));
+    await flush();
+    await fireEvent.press(screen.getByTestId('SettingsExit'));
+    await flush();
+    expect(app.stack()).toEqual(['Home', 'Lk', 'Settings', 'Login']);
+
+    const cabinetRequests = () => service.to('index.php?route=account/lkmklt').length;
+    const before = cabinetRequests();
+    await act(async () => navigationRef.goBack());
+    await flush();
+    expect(screen.getByTestId('FallbackView')).toBeTruthy();
+    await act(async () => navigationRef.goBack());
+    await flush();
+    expect(app.currentRoute()).toBe('Lk');
+    expect(screen.getByTestId('FallbackView')).toBeTruthy();
+    await advance(30000);
+    expect(cabinetRequests()).toBe(before);
+
+    // Signing in again, from the cabinet's exit button, shows the new account.
+    await fireEvent.press(screen.getByTestId('ButtonExit'));
+    await flush();
+    await fireEvent.changeText(screen.getByTestId('LoginInput'), 'other');
+    await fireEvent.changeText(screen.getByTestId('PasswordInput'), 'secret');
+    await fireEvent.press(screen.getByTestId('LoginButton'));
+    await flush();
+    await advance(500);
+    await flush();
+    expect(app.currentRoute()).toBe('Lk');
+    expect(screen.queryByTestId('FallbackView')).toBeNull();
+    expect(service.to('index.php?route=account/lkmklt').pop()?.path).toMatch(/unick=user-77$/);
   });
 });
