@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 
 import { accounts, type AppPage, fieldsOf, type Harness, startHarness } from './harness';
 
@@ -9,6 +9,11 @@ before(async () => {
 });
 after(() => h?.close());
 beforeEach(() => h.resetData());
+// A page left open goes on refreshing its cabinet, which would show in the next test's request log.
+const open: AppPage[] = [];
+afterEach(async () => {
+  await Promise.allSettled(open.splice(0).map((app) => app.close()));
+});
 
 const { player } = accounts;
 
@@ -24,6 +29,7 @@ const screenOf = (app: AppPage, route: string) => app.page.getByTestId(route).la
 
 async function openApp(): Promise<AppPage> {
   const app = await h.newPage();
+  open.push(app);
   await app.open('/');
   await app.page.getByTestId('Flag-en').click();
   return app;
