@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { applicationSweepScreens } from './sweepApplications';
 import { shown, sweepScreens, type SweepCall, type SweepScreen } from './sweepTable';
 import { type AppPage, type Fault, type Harness, startHarness } from './harness';
 
@@ -199,7 +200,7 @@ after(async () => {
 });
 
 describe('every screen under every fault', { concurrency: POOL, timeout: 20 * 60_000 }, () => {
-  for (const screen of sweepScreens) {
+  for (const screen of [...sweepScreens, ...applicationSweepScreens]) {
     test(screen.screen, async () => {
       await withHarness(async (h) => {
         await h.resetData();

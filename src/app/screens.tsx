@@ -13,6 +13,9 @@ import { LoginUser } from '../screens/auth/LoginUser/LoginUser';
 import { Pin } from '../screens/auth/Pin/Pin';
 import { RegisterUser } from '../screens/auth/RegisterUser/RegisterUser';
 import { HistoryGenerator } from '../screens/cabinet/HistoryGenerator/HistoryGenerator';
+import { AutoCredit, Credit, Loans, Stones } from '../screens/bank/application/screens';
+import { Bank } from '../screens/bank/Bank/Bank';
+import { Buy } from '../screens/bank/Buy/Buy';
 import { Lk } from '../screens/cabinet/Lk/Lk';
 import { Refuel } from '../screens/cabinet/Refuel/Refuel';
 import { Subscription } from '../screens/cabinet/Subscription/Subscription';
@@ -29,7 +32,7 @@ export const screens: Record<RouteNameOfApp, ComponentType<any>> = {
   Lk: Lk,
   Settings: Settings,
   Partnership: Partnership,
-  Bank: placeholderScreen('Bank', signedIn),
+  Bank: Bank,
   HistoryGenerator: HistoryGenerator,
   Subscription: Subscription,
   Refuel: Refuel,
@@ -38,11 +41,11 @@ export const screens: Record<RouteNameOfApp, ComponentType<any>> = {
   About: About,
   Referals: Referals,
   Deposits: placeholderScreen('Deposits', signedIn),
-  Credit: placeholderScreen('Credit', signedIn),
+  Credit: Credit,
   Obmen: placeholderScreen('Obmen', signedIn),
-  Stones: placeholderScreen('Stones', signedIn),
+  Stones: Stones,
   Politika: Politika,
-  Loans: placeholderScreen('Loans', signedIn),
-  AutoCredit: placeholderScreen('AutoCredit', signedIn),
-  Buy: placeholderScreen('Buy', signedIn),
+  Loans: Loans,
+  AutoCredit: AutoCredit,
+  Buy: Buy,
 };

@@ -117,3 +117,10 @@ export function jsonMembers(request: SentRequest): [string, unknown][] {
 export function formFields(request: SentRequest): [string, string][] {
   return [...new URLSearchParams(request.body ?? '').entries()];
 }
+
+/** The ways a form or query request fails: each runs the caller's failure step. */
+export const failedAnswers: [string, FakeAnswer][] = [
+  ['a failed transfer', { fail: true }],
+  ['status 500', { status: 500 }],
+  ['a body that is not JSON', { body: '<html>' }],
+];
