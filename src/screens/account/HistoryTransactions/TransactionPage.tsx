@@ -1,15 +1,14 @@
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { Preloader } from '../../../components/Preloader';
-import { readNumber } from '../../../service/numbers';
-import { shown } from '../../../service/replies';
+import { numberOf, shown } from '../../../service/replies';
 import { colors } from '../../../theme/colors';
 import { spacing, styles } from '../../../theme/styles';
 import type { Transaction, TransactionList } from './useHistoryTransactions';
 
 /** Money received is green; nothing received (0, a charge, an unreadable amount) is red. */
 export function amountColour(amount: unknown): string {
-  return readNumber(amount) > 0 ? colors.accent : colors.red;
+  return numberOf(amount) > 0 ? colors.accent : colors.red;
 }
 
 const keyOf = (row: Transaction, index: number) => `${shown(row.customer_transaction_id)}-${index}`;

@@ -4,8 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '../../../components/toast';
 import type { Translate } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
-import { readNumber } from '../../../service/numbers';
-import { asRecord, shown } from '../../../service/replies';
+import { asRecord, numberOf, shown } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
 import { readTextDemoUserFromURL } from '../../../store/LocalStore';
@@ -34,7 +33,7 @@ const records = (member: unknown): Referral[] =>
 
 export const referralKey = (r: Referral) => shown(r.customer_id);
 
-export const hasChildren = (r: Referral) => readNumber(r.ischild) > 0;
+export const hasChildren = (r: Referral) => numberOf(r.ischild) > 0;
 
 function readSettings(reply: Record<string, unknown>): Settings {
   return {
@@ -53,7 +52,7 @@ export function readLineCounts(reply: unknown): LineCount[] | null {
   if (!output || !all) return null;
   const active = asRecord(output.count_lines_active) ?? {};
   return Object.keys(all)
-    .sort((a, b) => readNumber(a) - readNumber(b))
+    .sort((a, b) => numberOf(a) - numberOf(b))
     .map((line) => ({ line, count: all[line], active: active[line] }));
 }
 
