@@ -42,12 +42,16 @@ async function signInAsPlayer(): Promise<AppPage> {
   return app;
 }
 
-/** The identifier each cabinet and update request carried, in order. */
-async function identifiersSent(fromSeq: number): Promise<string[]> {
-  const log = [...(await h.requestLog(CABINET)), ...(await h.requestLog(UPDATE))]
+/** The cabinet and update requests after `fromSeq`, in order. */
+async function refreshesSince(fromSeq: number) {
+  return [...(await h.requestLog(CABINET)), ...(await h.requestLog(UPDATE))]
     .filter((r) => r.seq > fromSeq)
     .sort((a, b) => a.seq - b.seq);
-  return log.map((r) => {
+}
+
+/** The identifier each cabinet and update request carried, in order. */
+async function identifiersSent(fromSeq: number): Promise<string[]> {
+  return (await refreshesSince(fromSeq)).map((r) => {
     const field = fieldsOf(r).find((f) => f.startsWith('unick=') || f.startsWith('unickid='));
     return field?.split('=')[1] ?? '';
   });
@@ -72,11 +76,15 @@ describe('one account at a time', { timeout: 90_000 }, () => {
     const [{ seq: before }] = (await h.requestLog()).slice(-1);
     await signInWithPassword(app, accounts.demo.login, accounts.demo.password);
     await app.page.getByTestId('Tab-Buy').waitFor({ timeout: 15_000 });
-    // The creation refresh and one tick of the one timer, no more.
-    await new Promise((done) => setTimeout(done, 10_800));
-
-    const sent = await identifiersSent(before);
-    assert.deepEqual(sent, Array(4).fill(accounts.demo.unicid));
+    // The creation refresh and one tick of the one timer (10 s later), and no more meanwhile.
+    const until = Date.now() + 20_000;
+    while ((await identifiersSent(before)).length < 4 && Date.now() < until) {
+      await new Promise((done) => setTimeout(done, 200));
+    }
+    await new Promise((done) => setTimeout(done, 1500));
+    assert.deepEqual(await identifiersSent(before), Array(4).fill(accounts.demo.unicid));
+    const [first, , third] = await refreshesSince(before);
+    assert.ok(Date.parse(third.at) - Date.parse(first.at) >= 9000, 'the second pair is the tick');
     assert.equal(await app.page.getByTestId('Lk').count(), 1);
     const demoBalance = await app.page.getByTestId('TradeBalance').innerText();
     assert.notEqual(demoBalance, playerBalance);
@@ -103,7 +111,8 @@ describe('first screens', { timeout: 90_000 }, () => {
     );
     assert.equal(topmost, 'Copied!');
     const address = await app.page.getByTestId('WalletAddress').evaluate((field) => ({
-      whole: (field as HTMLTextAreaElement).scrollWidth <= (field as HTMLElement).clientWidth,
+      // Nothing of it hidden: no overflow to either side or below.
+      whole: field.scrollWidth <= field.clientWidth && field.scrollHeight <= field.clientHeight + 1,
       value: (field as HTMLTextAreaElement).value,
     }));
     assert.ok(address.value.length > 0 && address.whole);

@@ -104,17 +104,15 @@ const openRoutes: ReadonlySet<string> = new Set<RouteNameOfApp>([
 ]);
 let cabinets = 0;
 
-function resetTo(extra: 'Lk' | undefined): void {
+/** Keeps only the welcome and sign-in screens, with their state; a new cabinet on top if asked. */
+function keepOpenRoutes(newCabinet: boolean): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch((state) => {
     const kept = state.routes.filter((route) => openRoutes.has(route.name));
-    if (!extra) return CommonActions.reset({ ...state, routes: kept, index: kept.length - 1 });
+    if (!newCabinet) return CommonActions.reset({ ...state, routes: kept, index: kept.length - 1 });
     cabinets += 1;
-    return CommonActions.reset({
-      ...state,
-      routes: [...kept, { name: extra, key: `${extra}-signed-in-${cabinets}`, params: undefined }],
-      index: kept.length,
-    });
+    const cabinet = { name: 'Lk', key: `Lk-signed-in-${cabinets}`, params: undefined };
+    return CommonActions.reset({ ...state, routes: [...kept, cabinet], index: kept.length });
   });
 }
 
@@ -124,7 +122,7 @@ function resetTo(extra: 'Lk' | undefined): void {
  * as they are.
  */
 export function leaveEarlierSession(): void {
-  resetTo(undefined);
+  keepOpenRoutes(false);
 }
 
 /**
@@ -133,5 +131,5 @@ export function leaveEarlierSession(): void {
  * so it reads the identifier the sign-in just stored.
  */
 export function openCabinetAfterSignIn(): void {
-  resetTo('Lk');
+  keepOpenRoutes(true);
 }
