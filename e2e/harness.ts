@@ -77,6 +77,15 @@ export interface HarnessOptions {
 export const fieldsOf = (request: LoggedRequest) =>
   [...request.address, ...request.fields].map((f) => `${f.name}=${f.value}`);
 
+/** From the welcome screen: picks the language flag and signs in with the password; the caller waits for what follows. */
+export async function signInWithPassword(app: AppPage, account: SeededLogin, flag = 'en') {
+  await app.page.getByTestId(`Flag-${flag}`).click();
+  await app.page.getByTestId('HomeLogin').click();
+  await app.page.getByTestId('LoginInput').fill(account.login);
+  await app.page.getByTestId('PasswordInput').fill(account.password);
+  await app.page.getByTestId('LoginButton').click();
+}
+
 async function ensureWebBuild(): Promise<void> {
   const reason = buildNeeded(projectRoot);
   if (!reason) return;

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { placeholderScreen } from '../components/Placeholder';
 import { About } from '../screens/account/About/About';
 import { ChangeData } from '../screens/account/ChangeData/ChangeData';
 import { HistoryTransactions } from '../screens/account/HistoryTransactions/HistoryTransactions';
@@ -12,18 +11,18 @@ import { Home } from '../screens/auth/Home/Home';
 import { LoginUser } from '../screens/auth/LoginUser/LoginUser';
 import { Pin } from '../screens/auth/Pin/Pin';
 import { RegisterUser } from '../screens/auth/RegisterUser/RegisterUser';
-import { HistoryGenerator } from '../screens/cabinet/HistoryGenerator/HistoryGenerator';
 import { AutoCredit, Credit, Loans, Stones } from '../screens/bank/application/screens';
 import { Bank } from '../screens/bank/Bank/Bank';
 import { Buy } from '../screens/bank/Buy/Buy';
+import { Deposits } from '../screens/bank/Deposits/Deposits';
+import { Obmen } from '../screens/bank/Obmen/Obmen';
+import { HistoryGenerator } from '../screens/cabinet/HistoryGenerator/HistoryGenerator';
 import { Lk } from '../screens/cabinet/Lk/Lk';
 import { Refuel } from '../screens/cabinet/Refuel/Refuel';
 import { Subscription } from '../screens/cabinet/Subscription/Subscription';
 import type { RouteNameOfApp } from './navigation';
 
-const signedIn = { back: true, tabs: true, signedIn: true };
-
-/** The screen of every route; a route whose screen is not built yet shows a framed placeholder. */
+/** The screen of every route. */
 export const screens: Record<RouteNameOfApp, ComponentType<any>> = {
   Home: Home,
   Login: LoginUser,
@@ -40,9 +39,9 @@ export const screens: Record<RouteNameOfApp, ComponentType<any>> = {
   ChangeData: ChangeData,
   About: About,
   Referals: Referals,
-  Deposits: placeholderScreen('Deposits', signedIn),
+  Deposits: Deposits,
   Credit: Credit,
-  Obmen: placeholderScreen('Obmen', signedIn),
+  Obmen: Obmen,
   Stones: Stones,
   Politika: Politika,
   Loans: Loans,
