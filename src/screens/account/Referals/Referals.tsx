@@ -5,6 +5,7 @@ import { FormInput } from '../../../components/FormInput';
 import { IconButton } from '../../../components/IconButton';
 import { Preloader } from '../../../components/Preloader';
 import type { Translate } from '../../../i18n';
+import { useA11yLabel } from '../../../i18n/a11yLabels';
 import { shown } from '../../../service/replies';
 import { colors } from '../../../theme/colors';
 import { images } from '../../../theme/images';
@@ -22,6 +23,7 @@ export function lineText(count: LineCount, t: Translate): string {
 
 function ReferralProgram({ identifier, t }: AccountContentProps) {
   const r = useReferals(identifier, t);
+  const label = useA11yLabel();
   const settings = r.settings;
   return (
     <ScrollView contentContainerStyle={local.content}>
@@ -42,10 +44,15 @@ function ReferralProgram({ identifier, t }: AccountContentProps) {
           <Text style={[styles.text, local.label]}>{t('REFERALS_text_referal_code')}</Text>
           <View style={local.codeRow}>
             {/* Edits are undone at once: the field always shows the code from the reply. */}
-            <FormInput value={settings.code} onChangeText={ignoreEdit} testID="ReferralCode" />
+            <FormInput
+              value={settings.code}
+              onChangeText={ignoreEdit}
+              testID="ReferralCode"
+              accessibilityLabel={t('REFERALS_text_referal_code').trim()}
+            />
             <IconButton
               testID="CopyReferralCode"
-              label="Copy"
+              label={label('copy')}
               onPress={r.copyToClipboard}
               style={local.copy}
             >
