@@ -28,7 +28,8 @@ const blocking = new Set(['serious', 'critical']);
 const known: { rule: string; testID?: RegExp; check?: RegExp; reason: string }[] = [
   {
     rule: 'color-contrast',
-    testID: /^HistoryAmount-/,
+    // The two histories: a generator's, and the user's transactions.
+    testID: /^(HistoryAmount-|TransactionAmount$)/,
     reason: 'amounts of 0 and below are drawn in pure red, 4.3:1 on the screen background',
   },
   // A drop-down list opens a modal of its own over the sheet.
@@ -69,7 +70,10 @@ async function axeFindings(
         (!k.testID || v.testIDs.every((id) => k.testID!.test(id))),
     );
   const line = (v: (typeof serious)[number]) =>
-    `${v.id} (${v.impact}) at ${v.targets.slice(0, 3).join(', ')}`;
+    `${v.id} (${v.impact}) at ${v.targets
+      .map((target, i) => v.testIDs[i] || target)
+      .slice(0, 3)
+      .join(', ')}`;
   return {
     blocking: serious.filter((v) => !excuse(v)).map(line),
     excused: serious.filter(excuse).map((v) => `${line(v)}: ${excuse(v)!.reason}`),
