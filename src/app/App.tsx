@@ -3,9 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
-import { toastConfig } from '../components/toast';
+import { ToastHost } from '../components/ToastHost';
 import { resolveServiceBaseUrl } from '../service/config';
 import { ServiceClient } from '../service/ServiceClient';
 import { colors } from '../theme/colors';
@@ -56,7 +55,7 @@ export default function App() {
             </NavigationContainer>
           </SheetHost>
           <StatusBar style="auto" />
-          <Toast config={toastConfig} />
+          <ToastHost />
         </UserProvider>
       </SafeAreaProvider>
     </PlatformRoot>

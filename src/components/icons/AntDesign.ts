@@ -1,0 +1,11 @@
+// AntDesign with only the glyphs the app draws (see glyphs.ts); the bundler serves this module for
+// '@expo/vector-icons/AntDesign', so screens import the font by its usual path.
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import glyphMap from './glyphmaps/AntDesign.json';
+
+export default createIconSet(
+  glyphMap,
+  'antdesign-app',
+  require('../../../assets/fonts/AntDesign.ttf'),
+);

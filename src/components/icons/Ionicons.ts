@@ -1,0 +1,11 @@
+// Ionicons with only the glyphs the app draws (see glyphs.ts); the bundler serves this module for
+// '@expo/vector-icons/Ionicons', so screens import the font by its usual path.
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import glyphMap from './glyphmaps/Ionicons.json';
+
+export default createIconSet(
+  glyphMap,
+  'ionicons-app',
+  require('../../../assets/fonts/Ionicons.ttf'),
+);
