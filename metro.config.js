@@ -18,8 +18,30 @@ const iconSets = path.join(__dirname, 'src/components/icons');
 // none, it lays its screens in plain views, as that library does in the browser.
 const noScreens = path.join(__dirname, 'src/app/web/noScreens.js');
 
+// The drop-down library imports `{ debounce }` from the whole of lodash; give it that function alone.
+const dropdownLodash = path.join(__dirname, 'src/app/web/dropdownLodash.js');
+const dropdownLibrary = `${path.sep}react-native-element-dropdown${path.sep}`;
+
+// Libraries that only one screen uses come, on the web, with that screen: these modules stand in
+// for them and fetch them in a chunk of their own when first drawn.
+const webWrappers = path.join(__dirname, 'src/app/web');
+const lazyLibraries = {
+  'react-native-element-dropdown': path.join(webWrappers, 'elementDropdown.tsx'),
+  'react-native-tab-view': path.join(webWrappers, 'tabView.tsx'),
+};
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'lodash' && context.originModulePath.includes(dropdownLibrary)) {
+    return { type: 'sourceFile', filePath: dropdownLodash };
+  }
+  if (
+    platform === 'web' &&
+    moduleName in lazyLibraries &&
+    !context.originModulePath.startsWith(webWrappers)
+  ) {
+    return { type: 'sourceFile', filePath: lazyLibraries[moduleName] };
+  }
   const font = moduleName.match(iconFont);
   if (font) return { type: 'sourceFile', filePath: path.join(iconSets, `${font[1]}.ts`) };
   if (
