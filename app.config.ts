@@ -1,5 +1,39 @@
 import type { ExpoConfig } from 'expo/config';
 
+type Env = Record<string, string | undefined>;
+
+/**
+ * The update service's settings for one build. Without an address updates stay off and the
+ * start-up check finds nothing. With one, the address must be HTTPS and the build must carry the
+ * certificate that signs the updates, so a phone only ever runs code the team signed.
+ */
+export function updatesConfig(env: Env): NonNullable<ExpoConfig['updates']> {
+  const url = env.KALYTH_UPDATES_URL?.trim();
+  if (!url) return { enabled: false };
+  if (!/^https:\/\/[^/\s]+/i.test(url)) {
+    throw new Error(`The update address "${url}" is not HTTPS (KALYTH_UPDATES_URL).`);
+  }
+  const certificate = env.KALYTH_UPDATES_CERTIFICATE?.trim();
+  if (!certificate) {
+    throw new Error(
+      'An update address is set but no update signing certificate: set KALYTH_UPDATES_CERTIFICATE to its path.',
+    );
+  }
+  const channel = env.KALYTH_UPDATES_CHANNEL?.trim();
+  return {
+    enabled: true,
+    url,
+    // The app's own check at start is the only one, so the native side does not check as well.
+    checkAutomatically: 'NEVER',
+    fallbackToCacheTimeout: 0,
+    codeSigningCertificate: certificate,
+    codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+    ...(channel ? { requestHeaders: { 'expo-channel-name': channel } } : {}),
+  };
+}
+
+const background = '#1D1732';
+
 // Both settings are fixed at build time; an empty base address makes the web build use its own origin.
 const config: ExpoConfig = {
   name: 'Kalyth',
@@ -8,11 +42,30 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'automatic',
-  backgroundColor: '#1D1732',
+  backgroundColor: background,
+  // A new runtime version whenever the native code changes, so an update only reaches builds it fits.
+  runtimeVersion: { policy: 'fingerprint' },
+  updates: updatesConfig(process.env),
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon-moneta.png' },
-  android: { package: 'com.kalyth.client' },
+  android: {
+    package: 'com.kalyth.client',
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon-foreground.png',
+      backgroundImage: './assets/images/adaptive-icon-background.png',
+      monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+      backgroundColor: background,
+    },
+  },
   ios: { bundleIdentifier: 'com.kalyth.client' },
-  plugins: ['expo-asset', 'expo-secure-store'],
+  plugins: [
+    'expo-asset',
+    'expo-secure-store',
+    'expo-updates',
+    [
+      './plugins/withSplashScreen',
+      { image: './assets/images/splash-logo.png', backgroundColor: background },
+    ],
+  ],
   extra: {
     serviceBaseUrl: process.env.KALYTH_SERVICE_BASE_URL ?? '',
     subscriptionBotHandle: process.env.KALYTH_SUBSCRIPTION_BOT_HANDLE ?? 'KalythBot',

@@ -61,7 +61,16 @@ export interface Harness {
   waitForRequests(route: string, count?: number, timeoutMs?: number): Promise<LoggedRequest[]>;
   /** Seeded data back, faults and request log cleared. */
   resetData(): Promise<void>;
+  /** With `holdDelays`: answers every reply held by a delay fault now; returns how many. */
+  releaseDelays(): number;
   close(): Promise<void>;
+}
+
+export interface HarnessOptions {
+  /** Delay faults hold their reply until `releaseDelays()` rather than for their time. */
+  holdDelays?: boolean;
+  /** Replaces the service's own clock, for tests that let days pass. */
+  clock?: () => Date;
 }
 
 /** The fields of a logged request as name=value texts, for short assertions. */
@@ -85,11 +94,16 @@ async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath, headless: true, args: chromiumArgs });
 }
 
-export async function startHarness(): Promise<Harness> {
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   await ensureWebBuild();
+  const held: (() => void)[] = [];
   const service = await startService({
     port: 0,
     testMode: true,
+    clock: options.clock,
+    sleep: options.holdDelays
+      ? () => new Promise<void>((release) => held.push(release))
+      : undefined,
     distDir: path.join(projectRoot, 'dist'),
     log: process.env.KALYTH_E2E_VERBOSE ? undefined : () => {},
   });
@@ -102,11 +116,13 @@ export async function startHarness(): Promise<Harness> {
   }
   const url = service.url;
 
-  const control = async (method: string, where: string, body?: unknown) => {
+  // Every control but a read takes a JSON body; the service refuses others.
+  const control = async (method: string, where: string, body: unknown = {}) => {
+    const read = method === 'GET';
     const response = await fetch(url + where, {
       method,
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: read ? undefined : { 'content-type': 'application/json' },
+      body: read ? undefined : JSON.stringify(body),
     });
     const reply = await response.json();
     if (!response.ok) throw new Error(`${method} ${where}: ${reply.error ?? response.status}`);
@@ -172,7 +188,13 @@ export async function startHarness(): Promise<Harness> {
     resetData: async () => {
       await control('POST', '/__test/reset');
     },
+    releaseDelays: () => {
+      const count = held.length;
+      held.splice(0).forEach((release) => release());
+      return count;
+    },
     async close() {
+      held.splice(0).forEach((release) => release());
       await Promise.allSettled(pages.map((p) => p.close()));
       await browser.close();
       await service.close();

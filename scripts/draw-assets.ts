@@ -709,12 +709,53 @@ function drawLogo(): void {
   c.save('assets/images/logo.png');
 }
 
-function drawIcon(): void {
-  const c = new Canvas(512, 512, 2);
+/** The lit violet ground of the app icon, on a 512-point square. */
+function iconBackdrop(c: Canvas): void {
   c.flood(linear(0, 0, 0, 512, ramp(palette.dialogTop, palette.tabBottom)));
   c.flood(glow(256, 240, 300, 300, palette.inactive, 0.45));
+}
+
+function drawIcon(): void {
+  const c = new Canvas(512, 512, 2);
+  iconBackdrop(c);
   emblem(c, 256, 256, 170);
   c.save('assets/images/icon.png', true);
+}
+
+// ---------------------------------------------------------------- phone launch pictures
+
+/**
+ * The launch logo: the emblem over the name, inside the middle circle (two thirds of the side)
+ * that Android 12 and later keep of a launch icon. Drawn at four pixels per point, the densest
+ * screens' scale, so the system only ever scales it down.
+ */
+function drawSplashLogo(): void {
+  const c = new Canvas(288, 288, 4);
+  emblem(c, 144, 124, 50);
+  const h = 20;
+  const w = textWidth('KALYTH', h);
+  c.fill(
+    lettering('KALYTH', 144 - w / 2, 190, h),
+    linear(0, 190, 0, 190 + h, ramp(palette.white, palette.placeholder)),
+  );
+  c.save('assets/images/splash-logo.png');
+}
+
+/** The adaptive icon's layers; the launcher masks them, so the emblem keeps to the safe circle. */
+function drawAdaptiveIcon(): void {
+  const back = new Canvas(512, 512, 2);
+  iconBackdrop(back);
+  back.save('assets/images/adaptive-icon-background.png', true);
+
+  const front = new Canvas(512, 512, 2);
+  emblem(front, 256, 256, 118);
+  front.save('assets/images/adaptive-icon-foreground.png');
+
+  // Themed icons tint this one shape: the emblem's ring and bolt, flat.
+  const mono = new Canvas(512, 512, 2);
+  mono.fill(subtract(regular(256, 256, 118, 6), regular(256, 256, 118 * 0.8, 6)), palette.white);
+  mono.fill(bolt(256, 256, 118 * 1.05), palette.white);
+  mono.save('assets/images/adaptive-icon-monochrome.png');
 }
 
 function drawCoinIcon(): void {
@@ -1442,6 +1483,8 @@ async function main(): Promise<void> {
   drawTopBand();
   drawLogo();
   drawIcon();
+  drawSplashLogo();
+  drawAdaptiveIcon();
   drawCoinIcon();
   drawBullet();
   drawRunner();

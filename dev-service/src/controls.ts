@@ -14,7 +14,11 @@ export type Fault =
   | { kind: 'empty' }
   | { kind: 'delay'; ms: number }
   | { kind: 'drop' }
-  | { kind: 'json'; body: unknown };
+  | { kind: 'json'; body: unknown }
+  /** The route's own reply with every top-level member but the first left out. */
+  | { kind: 'lacking' }
+  /** The route's own reply with every top-level member's value of another type. */
+  | { kind: 'wrongType' };
 
 export type FaultKind = Fault['kind'];
 
@@ -34,12 +38,33 @@ export interface LoggedRequest {
   rejected?: string;
 }
 
-/** Oldest entries go first past this many, so a long run does not grow without end. */
+/** Oldest entries go first past this many, or past this many bytes of logged text, so a long run
+ * (or a few huge requests) does not grow without end. */
 const logLimit = 5000;
+const logByteLimit = 8 * 1024 * 1024;
+/** A longer value is kept cut, with a note of how much was left out. */
+const valueByteLimit = 64 * 1024;
+
+function cut(fields: Field[]): Field[] {
+  return fields.map((f) =>
+    f.value.length > valueByteLimit
+      ? {
+          ...f,
+          value: `${f.value.slice(0, valueByteLimit)}…[${f.value.length - valueByteLimit} more]`,
+        }
+      : f,
+  );
+}
+
+const sizeOf = (e: LoggedRequest) =>
+  e.route.length +
+  e.contentType.length +
+  [...e.address, ...e.fields].reduce((n, f) => n + f.name.length + f.value.length, 0);
 
 export class Controls {
   private faults = new Map<string, { fault: Fault; left: number }[]>();
   private entries: LoggedRequest[] = [];
+  private bytes = 0;
   private seq = 0;
 
   inject(route: string, fault: Fault, count = 1): void {
@@ -68,10 +93,24 @@ export class Controls {
   }
 
   record(entry: Omit<LoggedRequest, 'seq' | 'at'>): LoggedRequest {
-    const logged = { seq: ++this.seq, at: new Date().toISOString(), ...entry };
+    const logged: LoggedRequest = {
+      seq: ++this.seq,
+      at: new Date().toISOString(),
+      ...entry,
+      address: cut(entry.address),
+      fields: cut(entry.fields),
+    };
     this.entries.push(logged);
-    if (this.entries.length > logLimit) this.entries.shift();
+    this.bytes += sizeOf(logged);
+    while (this.entries.length > logLimit || this.bytes > logByteLimit) {
+      this.bytes -= sizeOf(this.entries.shift()!);
+    }
     return logged;
+  }
+
+  /** The logged text's size, which the byte limit bounds. */
+  loggedBytes(): number {
+    return this.bytes;
   }
 
   requests(route?: string): LoggedRequest[] {
@@ -80,6 +119,7 @@ export class Controls {
 
   clearRequests(): void {
     this.entries = [];
+    this.bytes = 0;
   }
 }
 
@@ -90,7 +130,7 @@ export function readFault(body: unknown): { route: string; fault: Fault; count: 
   const count = b.count === undefined ? 1 : Number(b.count);
   if (typeof b.route !== 'string' || !b.route) return 'route is required';
   if (!Number.isInteger(count) || count < 1) return 'count must be a whole number from 1';
-  const plain = ['false', 'notJson', 'empty', 'drop'] as const;
+  const plain = ['false', 'notJson', 'empty', 'drop', 'lacking', 'wrongType'] as const;
   let fault: Fault;
   if (b.kind === 'status' && Number.isInteger(b.status)) {
     fault = { kind: 'status', status: b.status as number };
@@ -101,9 +141,40 @@ export function readFault(body: unknown): { route: string; fault: Fault; count: 
   } else if (plain.includes(b.kind as (typeof plain)[number])) {
     fault = { kind: b.kind as (typeof plain)[number] };
   } else {
-    return 'kind must be status (with status), delay (with ms), json (with body), false, notJson, empty or drop';
+    return 'kind must be status (with status), delay (with ms), json (with body), false, notJson, empty, drop, lacking or wrongType';
   }
   return { route: b.route, fault, count };
+}
+
+/** Faults that change the route's own reply rather than stand in for it. */
+export const isReplyChange = (fault: Fault): fault is { kind: 'lacking' | 'wrongType' } =>
+  fault.kind === 'lacking' || fault.kind === 'wrongType';
+
+/** A value of another type in place of each, so a reader that trusts the type is caught. */
+function otherType(value: unknown): unknown {
+  if (Array.isArray(value)) return 'not a list';
+  if (value === null) return [];
+  switch (typeof value) {
+    case 'string':
+      return { text: value };
+    case 'number':
+      return [value];
+    case 'boolean':
+      return 'yes';
+    default:
+      return 7;
+  }
+}
+
+/** The reply as a reply-changing fault makes it; a reply that is not an object becomes `{}`. */
+export function changeReply(fault: { kind: 'lacking' | 'wrongType' }, body: unknown): unknown {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return fault.kind === 'lacking' ? {} : otherType(body);
+  }
+  const entries = Object.entries(body);
+  return fault.kind === 'lacking'
+    ? Object.fromEntries(entries.slice(0, 1))
+    : Object.fromEntries(entries.map(([k, v]) => [k, otherType(v)]));
 }
 
 /**
@@ -145,13 +216,21 @@ export async function applyFault(
         .type('application/json; charset=utf-8')
         .send(JSON.stringify(fault.body));
       return true;
+    case 'lacking':
+    case 'wrongType':
+      // The route answers, and its reply is changed on the way out.
+      return false;
   }
 }
 
 const errorPage = (status: number) =>
   `<!DOCTYPE html><html><head><title>${status}</title></head><body><h1>Error ${status}</h1></body></html>`;
 
-/** The control routes under /__test/. Their bodies are JSON text, read as the service reads it. */
+/**
+ * The control routes under /__test/. Their bodies are JSON text, read as the service reads it.
+ * They answer no other origin (no CORS headers), and a control that changes anything takes only a
+ * JSON body: a page elsewhere can send neither without a preflight, which these routes refuse.
+ */
 export function registerControls(
   app: FastifyInstance,
   controls: Controls,
@@ -165,6 +244,16 @@ export function registerControls(
       return undefined;
     }
   };
+
+  app.addHook('preHandler', async (request, reply) => {
+    if (!request.url.startsWith('/__test/') || request.method === 'GET') return;
+    const type = String(request.headers['content-type'] ?? '')
+      .split(';')[0]
+      .trim();
+    if (type !== 'application/json' || json(request) === undefined) {
+      return reply.code(415).send({ error: 'a control takes a JSON body (application/json)' });
+    }
+  });
 
   app.post('/__test/faults', async (request, reply) => {
     const read = readFault(json(request));

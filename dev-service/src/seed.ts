@@ -4,6 +4,7 @@
 import { generatorTypes, localeCodes, tariffs, upgradeLevels } from './catalog';
 import { addDays, stableId } from './format';
 import type { Account, Generator, HistoryEntry, Referral, Transaction, World } from './model';
+import { subscriptionAccounts } from './seedSubscribers';
 
 export interface SeededLogin {
   role: string;
@@ -19,6 +20,8 @@ const logins = {
   demo: { login: 'demo', password: 'demo-pass', pin: '0000', customerId: 1001 },
   newcomer: { login: 'newcomer', password: 'newcomer-pass', pin: '2222', customerId: 1102 },
   fleet: { login: 'fleet', password: 'fleet-pass', pin: '3333', customerId: 1150 },
+  member: { login: 'member', password: 'member-pass', pin: '4444', customerId: 1160 },
+  gifted: { login: 'gifted', password: 'gifted-pass', pin: '5555', customerId: 1161 },
 } as const;
 
 type Role = keyof typeof logins;
@@ -28,6 +31,8 @@ const roles: Record<Role, string> = {
   demo: 'the demo account',
   newcomer: 'new account without generators',
   fleet: 'account with 1000 generators',
+  member: 'account with a paid subscription',
+  gifted: 'account with a free subscription',
 };
 
 export const unicidOf = (login: string) => stableId('kalyth-dev', 'unicid', login);
@@ -92,7 +97,7 @@ interface Builder {
   nextHistory: number;
 }
 
-type GeneratorSpec = Partial<Omit<Generator, 'id' | 'type' | 'name' | 'history'>> & {
+export type GeneratorSpec = Partial<Omit<Generator, 'id' | 'type' | 'name' | 'history'>> & {
   type: number;
 };
 
@@ -109,6 +114,14 @@ function generator(b: Builder, spec: GeneratorSpec): Generator {
       coin: i % 2 === 0 ? 'KLT' : 'MKLT',
       at: addDays(b.now, -(12 - i * 2)),
     };
+  });
+  // The oldest entry moved nothing, as an inspection does.
+  history.unshift({
+    id: b.nextHistory++,
+    description: 'Technical inspection',
+    amount: 0,
+    coin: 'KLT',
+    at: addDays(b.now, -14),
   });
   return {
     id,
@@ -337,6 +350,11 @@ export function seedWorld(now: Date): World {
     demo(b),
     newAccount({ ...logins.newcomer, email: 'newcomer@kalyth.test' }),
     fleet(b),
+    ...subscriptionAccounts({
+      now,
+      generator: (spec) => generator(b, spec),
+      account: (role) => newAccount({ ...logins[role], email: `${role}@kalyth.test` }),
+    }),
   ];
   const generators: World['generators'] = new Map();
   for (const owner of accounts) {

@@ -14,7 +14,15 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 
-import { Controls, type LoggedRequest, applyFault, registerControls } from './controls';
+import {
+  Controls,
+  type Fault,
+  type LoggedRequest,
+  applyFault,
+  changeReply,
+  isReplyChange,
+  registerControls,
+} from './controls';
 import { picture } from './pictures';
 import { textFiles } from './routes/files';
 import { handlers } from './routes';
@@ -157,10 +165,13 @@ async function keepBodiesInOrder(app: FastifyInstance): Promise<void> {
   await app.register(multipart);
 }
 
-/** The web build may be served from another origin during development. */
+/**
+ * The web build may be served from another origin during development; the test controls under
+ * /__test/ stay readable from their own origin only.
+ */
 function allowOtherOrigins(app: FastifyInstance): void {
-  app.addHook('onRequest', async (_request, reply) => {
-    reply.header('access-control-allow-origin', '*');
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/__test/')) reply.header('access-control-allow-origin', '*');
   });
   app.options('/*', async (_request, reply) =>
     reply
@@ -204,13 +215,20 @@ function serveRoutes(app: FastifyInstance, { state, controls, clock, sleep, log 
     if (entry && entry.status !== 'dropped') entry.status = reply.statusCode;
   });
 
+  const changes = new WeakMap<FastifyRequest, Fault>();
   /** Applies a pending fault; true when it has answered the request itself. */
   const faulted = async (route: string, request: FastifyRequest, reply: FastifyReply) => {
     const fault = controls?.take(route);
     if (!fault) return false;
     const entry = logged.get(request);
     if (fault.kind === 'drop' && entry) entry.status = 'dropped';
+    if (isReplyChange(fault)) changes.set(request, fault);
     return applyFault(fault, request, reply, sleep);
+  };
+  /** The route's reply, as a pending reply-changing fault leaves it. */
+  const answer = (request: FastifyRequest, body: unknown) => {
+    const fault = changes.get(request);
+    return fault && isReplyChange(fault) ? changeReply(fault, body) : body;
   };
 
   app.route({
@@ -235,7 +253,10 @@ function serveRoutes(app: FastifyInstance, { state, controls, clock, sleep, log 
       if (await faulted(route, request, reply)) return reply;
       const values = new Map([...address, ...fields].map((f) => [f.name, f.value]));
       const body = handlers[route]({ field: (n) => values.get(n) ?? '', state, now: clock() });
-      return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(body));
+      return reply
+        .code(200)
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify(answer(request, body)));
     },
   });
 

@@ -9,7 +9,7 @@ before(async () => {
   t = await startTestService();
 });
 after(() => t.close());
-beforeEach(() => t.get('/__test/reset', { method: 'POST' }));
+beforeEach(() => t.reset());
 
 const login = ({
   login,

@@ -14,7 +14,7 @@ before(async () => {
   });
 });
 after(() => t.close());
-beforeEach(() => t.get('/__test/reset', { method: 'POST' }));
+beforeEach(() => t.reset());
 
 function inject(fault: Record<string, unknown>) {
   return t.get('/__test/faults', {
@@ -34,6 +34,22 @@ const answers: [string, Record<string, unknown>, number, (text: string) => void]
     { kind: 'json', body: { many: null } },
     200,
     (text) => assert.equal(text, '{"many":null}'),
+  ],
+  [
+    'lacking',
+    { kind: 'lacking' },
+    200,
+    (text) => assert.deepEqual(Object.keys(JSON.parse(text)), ['affilate']),
+  ],
+  [
+    'wrongType',
+    { kind: 'wrongType' },
+    200,
+    (text) => {
+      const body = JSON.parse(text);
+      assert.equal(typeof body.affilate, 'number');
+      assert.deepEqual(typeof body.customer, 'number');
+    },
   ],
 ];
 

@@ -20,6 +20,10 @@ export interface TestService {
     address?: Record<string, string>,
   ): Promise<Sent>;
   get(path: string, init?: RequestInit): Promise<Sent>;
+  /** A test control, with a JSON body (`{}` unless given) for every method but GET. */
+  control(method: string, path: string, body?: unknown): Promise<Sent>;
+  /** Seeded data back, faults and request log cleared. */
+  reset(): Promise<Sent>;
   close(): Promise<void>;
 }
 
@@ -46,6 +50,17 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
     const text = await response.text();
     return { status: response.status, text, json: () => JSON.parse(text) };
   };
+  const control = (method: string, path: string, body: unknown = {}) =>
+    send(
+      service.url + path,
+      method === 'GET'
+        ? undefined
+        : {
+            method,
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify(body),
+          },
+    );
   return {
     service,
     url: service.url,
@@ -70,6 +85,8 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
       return send(at(route, address), { method: 'POST', body });
     },
     get: (path, init) => send(service.url + path, init),
+    control,
+    reset: () => control('POST', '/__test/reset'),
     close: () => service.close(),
   };
 }

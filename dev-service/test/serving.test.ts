@@ -91,7 +91,7 @@ describe('in test mode', () => {
   after(() => t.close());
 
   test('the request log holds method, route, content type and fields in order with values', async () => {
-    await t.get('/__test/requests', { method: 'DELETE' });
+    await t.control('DELETE', '/__test/requests');
     await t.multipart('ajax/getgenearator/zapravitballon', {
       unickid: player.unicid,
       id: '5103',
@@ -121,7 +121,7 @@ describe('in test mode', () => {
       dtype: 'json',
     });
     assert.equal(await gas(), '100%');
-    await t.get('/__test/reset', { method: 'POST' });
+    await t.reset();
     assert.equal(await gas(), '0%');
   });
 
@@ -139,5 +139,63 @@ describe('in test mode', () => {
     const all = t.logLines.join('\n');
     assert.match(all, /POST account\/lkmklt\/indexReactNative 200/);
     for (const secret of ['player-pass', player.unicid]) assert.ok(!all.includes(secret), secret);
+  });
+
+  test('the controls answer their own origin only and change nothing without a JSON body', async () => {
+    const read = await fetch(`${t.url}/__test/accounts`, {
+      headers: { origin: 'https://elsewhere.example' },
+    });
+    assert.equal(read.headers.get('access-control-allow-origin'), null);
+    const app = await fetch(`${t.url}/files/demouser.txt`, {
+      headers: { origin: 'https://elsewhere.example' },
+    });
+    assert.equal(app.headers.get('access-control-allow-origin'), '*');
+
+    // What a page elsewhere can send without a preflight: a form or plain text, or nothing.
+    const refused: [string, string, RequestInit][] = [
+      ['POST', '/__test/reset', {}],
+      ['POST', '/__test/reset', { headers: { 'content-type': 'text/plain' }, body: '{}' }],
+      [
+        'POST',
+        '/__test/faults',
+        {
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: 'route=ajax/auth/ReactNativeLogin&kind=false',
+        },
+      ],
+      ['DELETE', '/__test/requests', {}],
+      [
+        'POST',
+        '/__test/reset',
+        { headers: { 'content-type': 'application/json' }, body: 'not json' },
+      ],
+    ];
+    await t.multipart('ajax/getgenearator/zapravitballon', {
+      unickid: player.unicid,
+      id: '5103',
+      dtype: 'json',
+    });
+    for (const [method, where, init] of refused) {
+      assert.equal((await t.get(where, { method, ...init })).status, 415, `${method} ${where}`);
+    }
+    assert.deepEqual((await t.control('GET', '/__test/faults')).json().pending, []);
+    assert.equal((await t.control('GET', '/__test/requests')).json().requests.length > 0, true);
+    const gas = await t.multipart('ajax/getgenearator/gazgenerator', { id: '5103', dtype: 'json' });
+    assert.equal(gas.json().Percent_gas, '100%', 'no reset happened');
+  });
+
+  test('the request log stays bounded in bytes under huge requests', async () => {
+    await t.control('DELETE', '/__test/requests');
+    const huge = 'x'.repeat(900 * 1024);
+    for (let i = 0; i < 40; i++) {
+      await t.json('ajax/auth/ReactNativeLogin', { login: huge, password: 'p', lang: 'ru-ru' });
+    }
+    await t.json('ajax/auth/ReactNativeLogin', { login: 'last', password: 'p', lang: 'ru-ru' });
+    const controls = t.service.controls!;
+    assert.ok(controls.loggedBytes() <= 8 * 1024 * 1024, `${controls.loggedBytes()} bytes`);
+    const log = (await t.control('GET', '/__test/requests')).json().requests;
+    assert.equal(log.length, 41, 'values are cut, so every entry still fits');
+    assert.match(log[0].fields[0].value, /^x+…\[\d+ more\]$/);
+    assert.equal(log.at(-1).fields[0].value, 'last');
   });
 });

@@ -12,7 +12,7 @@ before(async () => {
 after(() => t.close());
 beforeEach(async () => {
   t.clock.now = start;
-  await t.get('/__test/reset', { method: 'POST' });
+  await t.reset();
 });
 
 const me = { unickid: player.unicid };

@@ -8,7 +8,13 @@ import { Home } from '../screens/auth/Home/Home';
 import { LoginUser } from '../screens/auth/LoginUser/LoginUser';
 import { Pin } from '../screens/auth/Pin/Pin';
 import { RegisterUser } from '../screens/auth/RegisterUser/RegisterUser';
+import { HistoryGenerator } from '../screens/cabinet/HistoryGenerator/HistoryGenerator';
+import { AutoCredit, Credit, Loans, Stones } from '../screens/bank/application/screens';
+import { Bank } from '../screens/bank/Bank/Bank';
+import { Buy } from '../screens/bank/Buy/Buy';
 import { Lk } from '../screens/cabinet/Lk/Lk';
+import { Refuel } from '../screens/cabinet/Refuel/Refuel';
+import { Subscription } from '../screens/cabinet/Subscription/Subscription';
 import type { RouteNameOfApp } from './navigation';
 
 const signedIn = { back: true, tabs: true, signedIn: true };
@@ -22,20 +28,20 @@ export const screens: Record<RouteNameOfApp, ComponentType<any>> = {
   Lk: Lk,
   Settings: placeholderScreen('Settings', signedIn),
   Partnership: Partnership,
-  Bank: placeholderScreen('Bank', signedIn),
-  HistoryGenerator: placeholderScreen('HistoryGenerator', signedIn),
-  Subscription: placeholderScreen('Subscription', signedIn),
-  Refuel: placeholderScreen('Refuel', signedIn),
+  Bank: Bank,
+  HistoryGenerator: HistoryGenerator,
+  Subscription: Subscription,
+  Refuel: Refuel,
   HistoryTransactions: placeholderScreen('HistoryTransactions', signedIn),
   ChangeData: placeholderScreen('ChangeData', signedIn),
   About: About,
   Referals: placeholderScreen('Referals', signedIn),
   Deposits: placeholderScreen('Deposits', signedIn),
-  Credit: placeholderScreen('Credit', signedIn),
+  Credit: Credit,
   Obmen: placeholderScreen('Obmen', signedIn),
-  Stones: placeholderScreen('Stones', signedIn),
+  Stones: Stones,
   Politika: Politika,
-  Loans: placeholderScreen('Loans', signedIn),
-  AutoCredit: placeholderScreen('AutoCredit', signedIn),
-  Buy: placeholderScreen('Buy', signedIn),
+  Loans: Loans,
+  AutoCredit: AutoCredit,
+  Buy: Buy,
 };

@@ -1,4 +1,4 @@
-import { isFreeOfErrors, isTrueFlag, joinedErrorText, sameValue } from './replies';
+import { isFreeOfErrors, isTrueFlag, joinedErrorText, member, sameValue } from './replies';
 
 describe('joined error text', () => {
   it.each([
@@ -49,5 +49,20 @@ describe('sameValue', () => {
     [null, undefined, false],
   ])('%j and %j: %j', (a, b, expected) => {
     expect(sameValue(a, b)).toBe(expected);
+  });
+});
+
+describe('member', () => {
+  it.each([
+    ['an object', { message: 'M' }, 'M'],
+    ['an object without it', {}, undefined],
+    ['the value false', false, undefined],
+    ['a number', 5, undefined],
+  ])('reads it from %s', (_, reply, expected) => {
+    expect(member(reply, 'message')).toBe(expected);
+  });
+
+  it('fails on a reply that is no JSON text at all', () => {
+    expect(() => member(null, 'message')).toThrow();
   });
 });

@@ -46,3 +46,19 @@ export function asRecord(reply: unknown): Record<string, unknown> | undefined {
 export function shown(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
+
+/** A number or decimal text as a number; anything else (blank text included) is NaN. */
+export function numberOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+/**
+ * A member of a reply, read as the service's clients always have: a reply that is no JSON at all
+ * (null) throws, so the caller's failure step runs; any other value without the member gives undefined.
+ */
+export function member(reply: unknown, name: string): unknown {
+  if (reply === null || reply === undefined) throw new Error('The reply is not JSON text');
+  return (reply as Record<string, unknown>)[name];
+}

@@ -47,11 +47,15 @@ export function installFakeService() {
   const held: Waiting[] = [];
   const defaults = new Map<string, FakeAnswer>();
 
+  // The longest matching address wins: one route's path can begin another's.
+  const match = (keys: Iterable<string>, path: string) =>
+    [...keys].filter((k) => path.startsWith(k)).sort((a, b) => b.length - a.length)[0];
+
   const pick = (path: string): FakeAnswer => {
-    const key = [...answers.keys()].find((k) => path.startsWith(k));
+    const key = match(answers.keys(), path);
     const queue = key ? answers.get(key) : undefined;
     if (queue && queue.length > 0) return queue.shift()!;
-    const fallback = [...defaults.keys()].find((k) => path.startsWith(k));
+    const fallback = match(defaults.keys(), path);
     return fallback ? defaults.get(fallback)! : { body: {} };
   };
 
@@ -113,3 +117,10 @@ export function jsonMembers(request: SentRequest): [string, unknown][] {
 export function formFields(request: SentRequest): [string, string][] {
   return [...new URLSearchParams(request.body ?? '').entries()];
 }
+
+/** The ways a form or query request fails: each runs the caller's failure step. */
+export const failedAnswers: [string, FakeAnswer][] = [
+  ['a failed transfer', { fail: true }],
+  ['status 500', { status: 500 }],
+  ['a body that is not JSON', { body: '<html>' }],
+];

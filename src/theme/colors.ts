@@ -20,6 +20,16 @@ export const colors = {
   white: '#ffffff',
   red: 'red',
   backdrop: 'rgba(0,0,0,0.6)',
+  // The dark panel of each upgrade level.
+  levelPanelGradient: ['#1F0E57', '#120838'] as const,
   // The body of the bank screens' bottom sheets.
   sheetBody: '#100D4E',
+  // The subscription badge, a purple pill.
+  badgeGradient: ['#6A4AC5', '#3b1d9e'] as const,
+  // The invitation to subscribe on the refuelling screen.
+  inviteText: '#5ed1b1',
+  // The column labels of the generator history.
+  tableHeader: '#1be4ff',
+  // Thin lines between table rows.
+  rowLine: 'rgba(255,255,255,0.15)',
 } as const;

@@ -62,7 +62,9 @@ function payCredit(req: RouteRequest, all: boolean) {
     return { success: 0 };
   }
   for (const i of due) i.paid = true;
-  g.paymentDue = false;
+  // The notice stays while an instalment whose period has begun is still open.
+  const now = req.now.getTime();
+  g.paymentDue = g.credit.some((i) => !i.paid && i.start.getTime() <= now);
   req.state.credit(account, 'KLT', -total);
   req.state.addTransaction(account, `Credit payment for generator #${g.id}`, -total, 'KLT');
   req.state.addHistory(g, 'Credit payment', -total, 'KLT');

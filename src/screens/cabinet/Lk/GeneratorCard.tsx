@@ -59,8 +59,12 @@ function Figures({ g, t }: { g: GeneratorRecord; t: Translate }) {
       <Bullet>{`${t('LK_text_price')} ${shown(g.balance_remont)} ${t('tokenKlt')}`}</Bullet>
       <Text style={[styles.text, local.label]}>{`${t('LK_text_balance')} `}</Text>
       <View style={local.boxes}>
-        <Text style={local.box}>{`${shown(g.balance_klt_old)}\n${t('tokenKlt')}`}</Text>
-        <Text style={local.box}>{`${shown(g.balance_klt)}\n${t('tokenMklt')}`}</Text>
+        <Text style={local.box} testID={`BalanceKlt-${g.id}`}>
+          {`${shown(g.balance_klt_old)}\n${t('tokenKlt')}`}
+        </Text>
+        <Text style={local.box} testID={`BalanceMklt-${g.id}`}>
+          {`${shown(g.balance_klt)}\n${t('tokenMklt')}`}
+        </Text>
       </View>
     </>
   );

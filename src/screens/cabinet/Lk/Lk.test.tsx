@@ -31,10 +31,15 @@ afterEach(() => {
   currentLanguage.set('ru');
 });
 
-/** Everything the cabinet sent, leaving out the welcome screen's one notification below it. */
+/**
+ * Everything the cabinet sent, leaving out the welcome screen's one notification below it and the
+ * subscription check of the screen opened above it.
+ */
 const sent = () =>
   service.sent
-    .filter((r) => !r.path.includes('telegramNotification'))
+    .filter(
+      (r) => !r.path.includes('telegramNotification') && !r.path.includes('ajax/subscription'),
+    )
     .map((r) => [r.method, r.path, r.parts]);
 
 const refresh = (id = 'u&1') => [

@@ -6,6 +6,7 @@ import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useLanguageEx } from '../../../i18n';
 import type { GeneratorRecord } from './cabinetReply';
 import { GasDialog } from './dialogs/GasDialog';
+import { GeneratorDialogs } from './dialogs/GeneratorDialogs';
 import { RankDialog } from './dialogs/RankDialog';
 import { WalletDialog } from './dialogs/WalletDialog';
 import { GeneratorCard } from './GeneratorCard';
@@ -70,6 +71,7 @@ export function Lk({ navigation }: ScreenProps<'Lk'>) {
       />
       <RankDialog visible={rank.shown} onClose={rank.close} t={t} />
       <GasDialog gas={gas} zapravitBallon={gas.zapravitBallon} t={t} />
+      <GeneratorDialogs forms={lk.forms} t={t} />
     </ScreenFrame>
   );
 }

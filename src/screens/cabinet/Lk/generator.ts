@@ -5,7 +5,7 @@ import type { Language } from '../../../i18n';
 import { asRecord, sameValue } from '../../../service/replies';
 import type { GeneratorRecord } from './cabinetReply';
 
-const wholeNumber = (value: unknown): number => {
+export const wholeNumber = (value: unknown): number => {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
   return NaN;

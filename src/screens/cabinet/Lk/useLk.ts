@@ -61,7 +61,7 @@ export function useLk(langCode: string, t: Translate) {
   const identifier = isSignedIn(unicid) ? unicid : '';
   const { data, requestRefresh } = useCabinetData(identifier, stored.demouser);
   const gas = useGas(identifier, requestRefresh, t);
-  const forms = useGeneratorForms(identifier);
+  const forms = useGeneratorForms(identifier, requestRefresh, t);
   const wallet = useWallet(data.wallet, t);
   const [rankShown, setRankShown] = useState(false);
   const openRank = useCallback(() => setRankShown(true), []);

@@ -61,5 +61,6 @@ export function DialogShell({
 
 const local = StyleSheet.create({
   close: { position: 'absolute', top: spacing.md, right: spacing.md, zIndex: 1, padding: 2 },
-  title: { marginHorizontal: spacing.xl },
+  // Clear of the cross, also for two-line titles.
+  title: { marginHorizontal: spacing.xxl },
 });

@@ -1,11 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, TextInput, View } from 'react-native';
-
+import { CopyField } from '../../../../components/CopyField';
 import type { Translate } from '../../../../i18n';
-import { colors } from '../../../../theme/colors';
-import { spacing, styles } from '../../../../theme/styles';
 import { DialogShell } from './DialogShell';
-import { IconButton } from '../../../../components/IconButton';
 
 type Props = {
   visible: boolean;
@@ -24,26 +19,12 @@ export function WalletDialog({ visible, address, onClose, copyToClipboard, t }: 
       title={t('LK_address_text')}
       onClose={onClose}
     >
-      <View style={local.row}>
-        <TextInput
-          testID="WalletAddress"
-          style={[styles.input, local.field]}
-          value={address}
-          // The shown address is the service's; typing does not change it.
-          onChangeText={() => undefined}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-        <IconButton testID="CopyWallet" label="Copy" onPress={copyToClipboard} style={local.copy}>
-          <Ionicons name="copy-outline" size={24} color={colors.accent} />
-        </IconButton>
-      </View>
+      <CopyField
+        testID="WalletAddress"
+        copyTestID="CopyWallet"
+        value={address}
+        onCopy={copyToClipboard}
+      />
     </DialogShell>
   );
 }
-
-const local = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, width: undefined, fontSize: 13 },
-  copy: { marginLeft: spacing.sm, padding: spacing.xs },
-});

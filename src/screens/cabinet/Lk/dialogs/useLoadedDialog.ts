@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { SuccessStep } from '../../../../service/ServiceClient';
 import { useAlive } from '../../../../store/useAlive';
@@ -19,13 +19,19 @@ export type LoadedDialog<R> = {
 /**
  * A cabinet dialog filled by a request. Opening it stores the generator in its trigger and shows
  * it loading; only the reply to the latest opening fills it, so figures of a generator chosen
- * before never show for another. `read` gives undefined for a reply it cannot use.
+ * before never show for another. `read` gives undefined for a reply it cannot use; `onLoaded`
+ * runs with a usable reply, in the same state change that fills the dialog.
  */
 export function useLoadedDialog<R>(
   load: (id: GeneratorId, onReply: SuccessStep) => void,
   read: (reply: unknown) => R | undefined,
+  onLoaded?: (value: R) => void,
 ): LoadedDialog<R> {
   const alive = useAlive();
+  const onLoadedRef = useRef(onLoaded);
+  useLayoutEffect(() => {
+    onLoadedRef.current = onLoaded;
+  });
   const [state, setState] = useState<{ shown: boolean; loaded: boolean; reply: R | undefined }>({
     shown: false,
     loaded: false,
@@ -37,7 +43,9 @@ export function useLoadedDialog<R>(
     load(id, (reply) => {
       if (!alive() || current !== opening.current) return;
       const value = read(reply);
-      if (value !== undefined) setState((s) => ({ ...s, loaded: true, reply: value }));
+      if (value === undefined) return;
+      setState((s) => ({ ...s, loaded: true, reply: value }));
+      onLoadedRef.current?.(value);
     });
   });
   const open = useCallback(

@@ -1,0 +1,208 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { accounts, type AppPage, fieldsOf, type Harness, startHarness } from './harness';
+
+// The service's clock runs this far ahead of the real one, so a test can let a day pass.
+let offsetMs = 0;
+const DAY = 86_400_000;
+
+let h: Harness;
+before(async () => {
+  h = await startHarness({ clock: () => new Date(Date.now() + offsetMs) });
+});
+after(() => h?.close());
+beforeEach(async () => {
+  offsetMs = 0;
+  await h.resetData();
+});
+
+const CABINET = 'account/lkmklt/indexReactNative';
+// The player's generators: 5101 (level 3, nothing installing), 5102, and 5106 on credit.
+const PLAIN = '5101';
+const OTHER = '5102';
+const ON_CREDIT = '5106';
+
+async function cabinetOf(login: { login: string; password: string }): Promise<AppPage> {
+  const app = await h.newPage();
+  await app.open('/');
+  const { page } = app;
+  await page.getByTestId('Flag-en').click();
+  await page.getByTestId('HomeLogin').click();
+  await page.getByTestId('LoginInput').fill(login.login);
+  await page.getByTestId('PasswordInput').fill(login.password);
+  await page.getByTestId('LoginButton').click();
+  await page.getByTestId(`Generator-${PLAIN}`).waitFor({ timeout: 15_000 });
+  return app;
+}
+
+/** Polls until `read` gives what `done` accepts; the last value read. */
+async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, ms = 5000) {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (done(value) || Date.now() > end) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The app's own refresh, from its reload button, instead of waiting for the 10 s timer. */
+async function reload(app: AppPage) {
+  const seen = (await h.requestLog(CABINET)).length;
+  await app.page.getByTestId('ReloadBalance').click();
+  await h.waitForRequests(CABINET, seen + 1);
+}
+
+/** Scrolls the virtualised card list until the control is drawn, and into view. */
+async function scrollTo(app: AppPage, testID: string) {
+  const target = app.page.getByTestId(testID);
+  await app.page.getByTestId('GeneratorList').hover();
+  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
+    await app.page.mouse.wheel(0, 500);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  await target.scrollIntoViewIfNeeded();
+}
+
+const number = (text: string) => Number(text.replace(/[^\d.]/g, ''));
+const cardBalance = async (app: AppPage, coin: 'Klt' | 'Mklt', id: string) =>
+  number(await app.page.getByTestId(`Balance${coin}-${id}`).innerText());
+const tradeMklt = async (app: AppPage) => {
+  const text = await app.page.getByTestId('TradeBalance').innerText();
+  return Number(/\/\s*([\d.]+)\s*MKLT/.exec(text)?.[1]);
+};
+const round4 = (n: number) => Math.round(n * 10_000) / 10_000;
+
+async function lastRequest(route: string) {
+  const log = await h.requestLog(route);
+  return fieldsOf(log[log.length - 1]);
+}
+
+describe('cabinet actions', { timeout: 90_000 }, () => {
+  test('installs the next upgrade, and the card shows it after the next refresh', async () => {
+    const app = await cabinetOf(accounts.player);
+    const { page } = app;
+    await page.getByTestId(`Improve-${PLAIN}`).click();
+    await page.getByTestId('UpgradeOffer').waitFor();
+    for (const level of ['1', '2', '3']) await page.getByTestId(`Installed-${level}`).waitFor();
+    assert.equal(await page.getByTestId('Installed-4').count(), 0);
+
+    await page.getByTestId('InstallFor-MKLT').click();
+    await page.getByText('The part is being installed').waitFor();
+    await page.getByTestId('UpgradeDialog').waitFor({ state: 'detached' });
+    assert.deepEqual(await lastRequest('ajax/getgenearator/addTaskModify'), [
+      `unickid=${accounts.player.unicid}`,
+      `id=${PLAIN}`,
+      'level=4',
+      'token=MKLT',
+      'dtype=json',
+    ]);
+
+    await reload(app);
+    const card = page.getByTestId(`Generator-${PLAIN}`);
+    await card.getByTestId('GeneratorTask').waitFor();
+    assert.match(await card.getByTestId('GeneratorTask').innerText(), /Cooling fan/);
+    assert.equal(await page.getByTestId(`Improve-${PLAIN}`).getAttribute('aria-disabled'), 'true');
+    assert.deepEqual(
+      app.consoleErrors.filter((e) => !e.includes('Failed to load')),
+      [],
+    );
+  });
+
+  test('moves coins to another generator and to the trade balance, shown after refreshes', async () => {
+    const app = await cabinetOf(accounts.player);
+    const { page } = app;
+    const before = {
+      from: await cardBalance(app, 'Klt', PLAIN),
+      to: await cardBalance(app, 'Klt', OTHER),
+      mklt: await cardBalance(app, 'Mklt', PLAIN),
+      trade: await tradeMklt(app),
+    };
+
+    await page.getByTestId(`TransferGen-${PLAIN}`).click();
+    await page.getByTestId(`TransferTarget-${OTHER}`).waitFor();
+    await page.getByTestId('TransferCoin-KLT').click();
+    await page.getByTestId('TransferDialog-amount').fill('1.5');
+    await page.getByTestId(`TransferTarget-${OTHER}`).click();
+    await page.getByTestId('TransferSend').click();
+    await page.getByText('The translation was successfully carried out!').waitFor();
+    assert.deepEqual(await lastRequest('ajax/getgeneratos/sendtogenerator'), [
+      `unickid=${accounts.player.unicid}`,
+      `fromGenerator=${PLAIN}`,
+      `to_generator=${OTHER}`,
+      'amount=1.5',
+      'typegen=KLT',
+      'dtype=json',
+    ]);
+    // The balances change only with a refresh.
+    assert.equal(await cardBalance(app, 'Klt', PLAIN), before.from);
+    await page.getByTestId('TransferDialog-close').click();
+    await reload(app);
+    const moved = await until(
+      async () => [await cardBalance(app, 'Klt', PLAIN), await cardBalance(app, 'Klt', OTHER)],
+      ([from]) => from !== before.from,
+    );
+    assert.deepEqual(moved, [round4(before.from - 1.5), round4(before.to + 1.5)]);
+
+    await page.getByTestId(`SendMklt-${PLAIN}`).click();
+    await page.getByTestId('SendMkltDialog-amount').fill('2');
+    await page.getByTestId('SendMkltDialog-send').click();
+    await page.getByText('The translation was successfully carried out!').first().waitFor();
+    await page.getByTestId('SendMkltDialog-close').click();
+    await reload(app);
+    const left = await until(
+      () => cardBalance(app, 'Mklt', PLAIN),
+      (v) => v !== before.mklt,
+    );
+    assert.equal(left, round4(before.mklt - 2));
+    await page
+      .getByTestId(`Generator-${PLAIN}`)
+      .getByText(/withdrawal request/)
+      .waitFor();
+
+    // The service credits the trade balance a day later, less its 5 % commission.
+    offsetMs = DAY + 60_000;
+    await reload(app);
+    const trade = await until(
+      () => tradeMklt(app),
+      (v) => v !== before.trade,
+    );
+    assert.equal(trade, round4(before.trade + 1.9));
+  });
+
+  test('pays one month of credit; the schedule shows it paid when opened again', async () => {
+    const app = await cabinetOf(accounts.player);
+    const { page } = app;
+    const paid = () => page.getByTestId('InstalmentPaid').count();
+    await scrollTo(app, `Credit-${ON_CREDIT}`);
+    await page.getByTestId(`Credit-${ON_CREDIT}`).click();
+    await page.getByTestId('PayMonth').waitFor();
+    assert.equal(await paid(), 2);
+
+    await page.getByTestId('PayMonth').click();
+    await page.getByText('Payment has been made').waitFor();
+    assert.deepEqual(await lastRequest('ajax/getgenearator/payCredit'), [
+      `unickid=${accounts.player.unicid}`,
+      `id=${ON_CREDIT}`,
+      'type_token=KLT',
+      'dtype=json',
+    ]);
+    assert.equal(await paid(), 2);
+
+    await page.getByTestId('CreditDialog-close').click();
+    await page.getByTestId(`Credit-${ON_CREDIT}`).click();
+    await page.getByTestId('PayMonth').waitFor();
+    assert.equal(await paid(), 3);
+    await page.getByTestId('CreditDialog-close').click();
+
+    // The card's notice goes with the refresh that reports the payment.
+    await reload(app);
+    await scrollTo(app, `Generator-${ON_CREDIT}`);
+    const card = page.getByTestId(`Generator-${ON_CREDIT}`);
+    const notice = await until(
+      () => card.getByTestId(`Credit-${ON_CREDIT}`).count(),
+      (n) => n === 0,
+    );
+    assert.deepEqual([await card.count(), notice], [1, 0]);
+  });
+});

@@ -1,0 +1,226 @@
+// Every screen under every fault of the service, as one table driven by one loop: for each screen,
+// each route it calls and each kind of fault, the user acts while the route misbehaves, and the app
+// must raise no error, leave no control disabled nor a spinner turning after a press, keep what was
+// typed, and change nothing (nor ask anything) once the screen is gone.
+
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { applicationSweepScreens } from './sweepApplications';
+import { shown, sweepScreens, type SweepCall, type SweepScreen } from './sweepTable';
+import { type AppPage, type Fault, type Harness, startHarness } from './harness';
+
+type Page = AppPage['page'];
+
+/** The faults, plus "late": a delayed reply that lands after the user has left the screen. */
+const faults: [string, Fault][] = [
+  ['status 500', { kind: 'status', status: 500 }],
+  ['false', { kind: 'false' }],
+  ['not JSON', { kind: 'notJson' }],
+  ['empty body', { kind: 'empty' }],
+  ['dropped', { kind: 'drop' }],
+  ['member left out', { kind: 'lacking' }],
+  ['wrong types', { kind: 'wrongType' }],
+  ['10 s delay', { kind: 'delay', ms: 10_000 }],
+  ['late reply', { kind: 'delay', ms: 10_000 }],
+];
+
+type Totals = Record<'cases' | 'uncaught' | 'stuck' | 'spinners' | 'lost' | 'late', number>;
+const totals: Totals = { cases: 0, uncaught: 0, stuck: 0, spinners: 0, lost: 0, late: 0 };
+const findings: string[] = [];
+
+/** How many harnesses (each its own service and browser) take screens in parallel. */
+const POOL = Math.max(1, Math.min(4, Number(process.env.KALYTH_SWEEP_POOL ?? 3)));
+const pool: Harness[] = [];
+const idle: Harness[] = [];
+const waiting: ((h: Harness) => void)[] = [];
+
+async function withHarness<T>(work: (h: Harness) => Promise<T>): Promise<T> {
+  const h = idle.pop() ?? (await new Promise<Harness>((take) => waiting.push(take)));
+  try {
+    return await work(h);
+  } finally {
+    const next = waiting.shift();
+    if (next) next(h);
+    else idle.push(h);
+  }
+}
+
+const settle = (ms = 600) => new Promise((done) => setTimeout(done, ms));
+
+/** The app's own errors; Chromium reports each failed load as a console line of its own. */
+const appErrors = (app: AppPage) =>
+  app.consoleErrors.filter(
+    (e) => !e.startsWith('console: Failed to load resource') && !e.includes('net::ERR_'),
+  );
+
+/** The controls on screen, by test id or name, that are enabled or disabled. */
+const controlsOnScreen = (page: Page, disabled: boolean) =>
+  page
+    .locator(`[role="button"]:visible, input:visible, textarea:visible`)
+    .evaluateAll(
+      (all, want) =>
+        all
+          .filter((e) => (e.getAttribute('aria-disabled') === 'true') === want)
+          .map((e) => e.getAttribute('data-testid') ?? e.getAttribute('aria-label') ?? ''),
+      disabled,
+    );
+
+async function isDisabled(page: Page, testID: string): Promise<boolean> {
+  const control = shown(page, testID);
+  return (await control.count()) > 0 && (await control.getAttribute('aria-disabled')) === 'true';
+}
+const spinnerCount = (page: Page) => page.getByTestId('Preloader').locator('visible=true').count();
+
+async function inputsKept(page: Page, typed: Record<string, string>): Promise<string[]> {
+  const lost: string[] = [];
+  for (const [testID, value] of Object.entries(typed)) {
+    const field = shown(page, testID);
+    if ((await field.count()) === 0) continue;
+    if ((await field.inputValue()) !== value) lost.push(testID);
+  }
+  return lost;
+}
+
+async function runCase(
+  h: Harness,
+  app: AppPage,
+  screen: SweepScreen,
+  call: SweepCall,
+  [faultName, fault]: [string, Fault],
+): Promise<void> {
+  const { page } = app;
+  const label = `${screen.screen} · ${call.route} · ${faultName}`;
+  const errorsBefore = appErrors(app).length;
+  const late = faultName === 'late reply';
+  const held = fault.kind === 'delay';
+  totals.cases += 1;
+
+  await h.clearFaults();
+  let seen = (await h.requestLog(call.route)).length;
+  if (!call.act) await h.injectFault(call.route, fault);
+  await screen.reach(page);
+  await shown(page, screen.screen).waitFor({ timeout: 15_000 });
+  const typed = call.inputs ?? {};
+  for (const [testID, value] of Object.entries(typed)) {
+    await shown(page, testID).fill(value);
+  }
+  await settle(300);
+  // A control counts as stuck when it was enabled before the act and is disabled after it; a list
+  // row that only comes into view meanwhile is none of the act's doing.
+  const enabledBefore = (await controlsOnScreen(page, false)).filter(Boolean);
+  const spinnersBefore = await spinnerCount(page);
+  if (call.act) {
+    seen = (await h.requestLog(call.route)).length;
+    await h.injectFault(call.route, fault);
+    await call.act(page);
+  }
+  await h.waitForRequests(call.route, seen + 1, 10_000);
+
+  if (late) {
+    // Leave while the reply is held; it lands on a screen that is gone.
+    await screen.leave(page);
+    const left = (await h.requestLog()).length;
+    h.releaseDelays();
+    await settle(1000);
+    const after = (await h.requestLog()).slice(left).map((r) => r.route);
+    const fromGone = after.filter((r) => screen.ownRoutes.includes(r));
+    if (fromGone.length > 0 || appErrors(app).length > errorsBefore) {
+      totals.late += 1;
+      findings.push(
+        `${label}: after leaving, ${fromGone.join(', ') || appErrors(app).slice(errorsBefore).join(' | ')}`,
+      );
+    }
+    return;
+  }
+  if (held) {
+    await settle(300);
+    h.releaseDelays();
+  }
+  await settle(call.settleMs ?? 600);
+
+  const errors = appErrors(app).slice(errorsBefore);
+  if (errors.length > 0) {
+    totals.uncaught += 1;
+    findings.push(`${label}: ${errors.join(' | ')}`);
+  }
+  const onScreen = await shown(page, screen.screen).isVisible();
+  if (call.act && onScreen) {
+    const stuck = (await controlsOnScreen(page, true)).filter((c) => enabledBefore.includes(c));
+    for (const testID of call.controls ?? []) {
+      if (!stuck.includes(testID) && (await isDisabled(page, testID))) stuck.push(testID);
+    }
+    if (stuck.length > 0) {
+      totals.stuck += 1;
+      findings.push(`${label}: ${stuck.join(', ')} stays disabled`);
+    }
+    if (!call.spinnerMayStay && (await spinnerCount(page)) > spinnersBefore) {
+      totals.spinners += 1;
+      findings.push(`${label}: a spinner keeps turning`);
+    }
+    if (!call.empties) {
+      const lost = await inputsKept(page, typed);
+      if (lost.length > 0) {
+        totals.lost += 1;
+        findings.push(`${label}: lost what was typed in ${lost.join(', ')}`);
+      }
+    }
+    const again = call.again ?? call.act;
+    if (again && stuck.length === 0) {
+      // The flag that a press set must be clear again, so the next press tries again.
+      await h.clearFaults();
+      const sent = (await h.requestLog(call.route)).length;
+      await again(page);
+      const retried = await h
+        .waitForRequests(call.route, sent + 1, 5000)
+        .then(() => true)
+        .catch(() => false);
+      if (!retried) {
+        totals.stuck += 1;
+        findings.push(`${label}: pressing again sends nothing`);
+      }
+      await settle(call.settleMs ?? 600);
+    }
+  }
+  await screen.leave(page);
+}
+
+before(async () => {
+  for (let i = 0; i < POOL; i++) pool.push(await startHarness({ holdDelays: true }));
+  idle.push(...pool);
+});
+
+after(async () => {
+  console.log(
+    `# sweep: ${totals.cases} cases, ${totals.uncaught} uncaught errors, ${totals.stuck} stuck controls, ` +
+      `${totals.spinners} stuck spinners, ${totals.lost} lost inputs, ${totals.late} late updates`,
+  );
+  for (const line of findings) console.log(`#   ${line}`);
+  await Promise.allSettled(pool.map((h) => h.close()));
+});
+
+describe('every screen under every fault', { concurrency: POOL, timeout: 20 * 60_000 }, () => {
+  for (const screen of [...sweepScreens, ...applicationSweepScreens]) {
+    test(screen.screen, async () => {
+      await withHarness(async (h) => {
+        await h.resetData();
+        const app = await h.newPage();
+        try {
+          await app.open('/');
+          await screen.start(app.page);
+          const before = findings.length;
+          for (const call of screen.calls) {
+            for (const fault of faults) {
+              if (call.skip?.includes(fault[0])) continue;
+              await h.resetData();
+              await runCase(h, app, screen, call, fault);
+            }
+          }
+          assert.deepEqual(findings.slice(before), []);
+        } finally {
+          await app.close();
+        }
+      });
+    });
+  }
+});

@@ -1,0 +1,243 @@
+// Generates the Android project offline in a temporary folder and checks that it carries what a
+// release needs: the update service's address, runtime version, channel and signing certificate,
+// the secure store, the launch screen, the adaptive icon and the app's name. Nothing is written
+// into the project itself. Run with `npm run check:native`.
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..');
+const bin = (name: string) => join(root, 'node_modules/.bin', name);
+
+// Example settings for the check only; real builds take theirs from the build profile.
+const settings = {
+  KALYTH_UPDATES_URL: 'https://updates.kalyth.example/manifest',
+  KALYTH_UPDATES_CHANNEL: 'production',
+  KALYTH_UPDATES_CERTIFICATE: 'certs/certificate.pem',
+};
+
+type Finding = { what: string; found: string; ok: boolean };
+
+function run(cmd: string, args: string[], cwd: string, env: Record<string, string> = {}): string {
+  try {
+    return execFileSync(cmd, args, {
+      cwd,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+  } catch (error) {
+    const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
+    throw new Error(`${[cmd, ...args].join(' ')} failed:\n${stdout}${stderr}`.trim());
+  }
+}
+
+/** A copy of what prebuild reads, with the installed packages linked in rather than copied. */
+function stageProject(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'kalyth-native-'));
+  for (const entry of ['app.config.ts', 'package.json', 'plugins', 'assets']) {
+    cpSync(join(root, entry), join(dir, entry), { recursive: true });
+  }
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  // A throwaway signing certificate, so the check sees the signed-update path end to end.
+  run(
+    bin('expo-updates'),
+    [
+      'codesigning:generate',
+      '--key-output-directory',
+      'keys',
+      '--certificate-output-directory',
+      'certs',
+      '--certificate-validity-duration-years',
+      '1',
+      '--certificate-common-name',
+      'Kalyth check',
+    ],
+    dir,
+  );
+  return dir;
+}
+
+function prebuild(dir: string, env: Record<string, string>): (path: string) => string {
+  rmSync(join(dir, 'android'), { recursive: true, force: true });
+  run(bin('expo'), ['prebuild', '--platform', 'android', '--no-install', '--clean'], dir, env);
+  const main = join(dir, 'android/app/src/main');
+  return (path) => {
+    const file = join(main, path);
+    return existsSync(file) ? readFileSync(file, 'utf8') : '';
+  };
+}
+
+function metaData(manifest: string, name: string): string | undefined {
+  const tag = manifest.match(
+    new RegExp(`<meta-data android:name="${name.replace(/\./g, '\\.')}"[^>]*>`),
+  );
+  return tag?.[0].match(/android:value="([^"]*)"/)?.[1];
+}
+
+function styleItem(styles: string, theme: string, item: string): string | undefined {
+  const body = styles.match(new RegExp(`<style name="${theme}"[^>]*>([\\s\\S]*?)</style>`))?.[1];
+  return body?.match(new RegExp(`<item name="${item}">([^<]*)</item>`))?.[1];
+}
+
+function resourceValue(xml: string, kind: 'string' | 'color', name: string): string | undefined {
+  return xml.match(new RegExp(`<${kind} name="${name}"[^>]*>([^<]*)</${kind}>`))?.[1];
+}
+
+const UPDATES = 'expo.modules.updates.';
+
+function checkWithSettings(dir: string, findings: Finding[]): void {
+  const read = prebuild(dir, settings);
+  const manifest = read('AndroidManifest.xml');
+  const strings = read('res/values/strings.xml');
+  const note = (what: string, found: string | undefined, ok: boolean) =>
+    findings.push({ what, found: found ?? '(none)', ok });
+
+  const url = metaData(manifest, `${UPDATES}EXPO_UPDATE_URL`);
+  note('update address', url, url === settings.KALYTH_UPDATES_URL);
+  const enabled = metaData(manifest, `${UPDATES}ENABLED`);
+  note('updates enabled', enabled, enabled === 'true');
+  const onLaunch = metaData(manifest, `${UPDATES}EXPO_UPDATES_CHECK_ON_LAUNCH`);
+  note('native check at launch', onLaunch, onLaunch === 'NEVER');
+  const runtimeRef = metaData(manifest, `${UPDATES}EXPO_RUNTIME_VERSION`);
+  const runtime = resourceValue(strings, 'string', 'expo_runtime_version');
+  note(
+    'runtime version',
+    `${runtimeRef} = ${runtime}`,
+    runtimeRef === '@string/expo_runtime_version' && runtime === 'file:fingerprint',
+  );
+  const headers = metaData(manifest, `${UPDATES}UPDATES_CONFIGURATION_REQUEST_HEADERS_KEY`);
+  const channel = headers && JSON.parse(headers.replace(/&quot;/g, '"'))['expo-channel-name'];
+  note('update channel', channel, channel === settings.KALYTH_UPDATES_CHANNEL);
+  const certificate = metaData(manifest, `${UPDATES}CODE_SIGNING_CERTIFICATE`) ?? '';
+  const pem = readFileSync(join(dir, settings.KALYTH_UPDATES_CERTIFICATE), 'utf8');
+  // The manifest keeps the certificate's line breaks as character references.
+  const squash = (text: string) => text.replace(/&#x?[0-9a-f]+;/gi, '').replace(/\s+/g, '');
+  note(
+    'update signing certificate',
+    certificate ? `embedded (${certificate.length} characters)` : undefined,
+    squash(certificate) === squash(pem),
+  );
+
+  const backup = manifest.match(/android:fullBackupContent="([^"]*)"/)?.[1];
+  const extraction = manifest.match(/android:dataExtractionRules="([^"]*)"/)?.[1];
+  note(
+    'secure store backup rules',
+    `${backup}, ${extraction}`,
+    backup === '@xml/secure_store_backup_rules' &&
+      extraction === '@xml/secure_store_data_extraction_rules',
+  );
+  const linked = JSON.parse(
+    run(bin('expo-modules-autolinking'), ['resolve', '-p', 'android', '--json'], dir),
+  ).modules.map((m: { packageName: string }) => m.packageName) as string[];
+  for (const name of ['expo-secure-store', 'expo-updates']) {
+    note(
+      `native module ${name}`,
+      linked.includes(name) ? 'linked' : undefined,
+      linked.includes(name),
+    );
+  }
+
+  const activityTheme = manifest.match(/<activity [^>]*android:theme="@style\/([^"]+)"/)?.[1];
+  note('launch theme', activityTheme, activityTheme === 'Theme.App.SplashScreen');
+  const colour = resourceValue(read('res/values/colors.xml'), 'color', 'splashscreen_background');
+  note('launch background', colour, colour?.toUpperCase() === '#1D1732');
+  const windowBackground = styleItem(
+    read('res/values/styles.xml'),
+    'Theme.App.SplashScreen',
+    'android:windowBackground',
+  );
+  const layers = read('res/drawable/splashscreen.xml');
+  note(
+    'launch window (before Android 12)',
+    windowBackground,
+    windowBackground === '@drawable/splashscreen' &&
+      layers.includes('@color/splashscreen_background') &&
+      layers.includes('@drawable/splashscreen_logo'),
+  );
+  const v31 = read('res/values-v31/styles.xml');
+  const icon = styleItem(v31, 'Theme.App.SplashScreen', 'android:windowSplashScreenAnimatedIcon');
+  note(
+    'launch screen (Android 12 and later)',
+    icon,
+    icon === '@drawable/splashscreen_logo' &&
+      styleItem(v31, 'Theme.App.SplashScreen', 'android:windowSplashScreenBackground') ===
+        '@color/splashscreen_background',
+  );
+  const logo = join(dir, 'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png');
+  const sameLogo =
+    existsSync(logo) &&
+    readFileSync(logo).equals(readFileSync(join(root, 'assets/images/splash-logo.png')));
+  note('launch logo', sameLogo ? 'assets/images/splash-logo.png' : undefined, sameLogo);
+
+  const adaptive = read('res/mipmap-anydpi-v26/ic_launcher.xml');
+  const layered =
+    adaptive.includes('@mipmap/ic_launcher_foreground') &&
+    adaptive.includes('@mipmap/ic_launcher_background') &&
+    adaptive.includes('@mipmap/ic_launcher_monochrome') &&
+    existsSync(join(dir, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp'));
+  note(
+    'adaptive icon',
+    layered ? 'foreground, background and monochrome layers' : undefined,
+    layered,
+  );
+  const name = resourceValue(strings, 'string', 'app_name');
+  note('app name', name, name === 'Kalyth');
+}
+
+function checkWithoutSettings(dir: string, findings: Finding[]): void {
+  // Blank, not unset, so a setting in the caller's own environment cannot leak in.
+  const blank = Object.fromEntries(Object.keys(settings).map((key) => [key, '']));
+  const manifest = prebuild(dir, blank)('AndroidManifest.xml');
+  const enabled = metaData(manifest, `${UPDATES}ENABLED`);
+  const url = metaData(manifest, `${UPDATES}EXPO_UPDATE_URL`);
+  findings.push({
+    what: 'without KALYTH_UPDATES_URL',
+    found: `updates enabled ${enabled}, address ${url ?? '(none)'}`,
+    ok: enabled === 'false' && url === undefined,
+  });
+}
+
+/** The fingerprint a build of this tree would get, worked out from the project as it stands. */
+function checkFingerprint(findings: Finding[]): void {
+  const resolved = run(
+    bin('expo-updates'),
+    ['runtimeversion:resolve', '--platform', 'android'],
+    root,
+  );
+  const fingerprint = JSON.parse(resolved).runtimeVersion as string;
+  findings.push({
+    what: 'runtime version of this tree',
+    found: fingerprint,
+    ok: /^[0-9a-f]{40}$/.test(fingerprint),
+  });
+}
+
+function main(): void {
+  const started = Date.now();
+  const findings: Finding[] = [];
+  const dir = stageProject();
+  try {
+    checkWithSettings(dir, findings);
+    checkWithoutSettings(dir, findings);
+    checkFingerprint(findings);
+  } catch (error) {
+    console.error((error as Error).message);
+    findings.push({ what: 'native project generated', found: 'no', ok: false });
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+
+  const width = Math.max(...findings.map((f) => f.what.length));
+  for (const f of findings) {
+    console.log(`${f.ok ? 'ok  ' : 'FAIL'}  ${f.what.padEnd(width)}  ${f.found}`);
+  }
+  const failed = findings.filter((f) => !f.ok).length;
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(`checked in ${seconds} s`);
+  console.log(`${findings.length - failed} passed, ${failed} failed`);
+  if (failed > 0) process.exitCode = 1;
+}
+
+main();

@@ -1,0 +1,40 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { spacing, styles } from '../theme/styles';
+import { IconButton } from './IconButton';
+
+type Props = {
+  /** The field's testID; the copy button's is `copyTestID`. */
+  testID: string;
+  copyTestID: string;
+  value: string;
+  onCopy: () => void;
+};
+
+/** A value from the service in a field that can be selected but not changed, and a copy button. */
+export function CopyField({ testID, copyTestID, value, onCopy }: Props) {
+  return (
+    <View style={local.row}>
+      <TextInput
+        testID={testID}
+        style={[styles.input, local.field]}
+        value={value}
+        // The shown value is the service's; typing does not change it.
+        onChangeText={() => undefined}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <IconButton testID={copyTestID} label="Copy" onPress={onCopy} style={local.copy}>
+        <Ionicons name="copy-outline" size={24} color={colors.accent} />
+      </IconButton>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1, width: undefined, fontSize: 13 },
+  copy: { marginLeft: spacing.sm, padding: spacing.xs },
+});

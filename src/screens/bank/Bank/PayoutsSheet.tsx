@@ -1,0 +1,69 @@
+import EvilIcons from '@expo/vector-icons/EvilIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Sheet } from '../../../components/Sheet';
+import type { Translate } from '../../../i18n';
+import { shown } from '../../../service/replies';
+import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/styles';
+import { openPayoutLink, type Payout } from './useBank';
+
+type Props = { open: boolean; onClose: () => void; payouts: readonly Payout[]; t: Translate };
+
+const widths = ['15%', '35%', '35%', '15%'] as const;
+
+/** The payouts list, or the note that payouts come with a level 15 generator. */
+export function PayoutsSheet({ open, onClose, payouts, t }: Props) {
+  return (
+    <Sheet testID="PayoutsSheet" open={open} onClose={onClose} height={600}>
+      {payouts.length === 0 ? (
+        <Text style={local.note}>{t('BANK_text_you_can')}</Text>
+      ) : (
+        <View style={local.table}>
+          <View style={[local.row, local.header]}>
+            {['#', t('BANK_text_summa'), t('BANK_text_date'), t('BANK_text_link')].map(
+              (title, i) => (
+                <Text key={i} style={[local.headerCell, { width: widths[i] }]}>
+                  {title}
+                </Text>
+              ),
+            )}
+          </View>
+          {payouts.map((p, i) => (
+            <View key={`${shown(p.id)}-${i}`} style={local.row} testID={`Payout-${shown(p.id)}`}>
+              <Text style={[local.cell, { width: widths[0] }]}>{shown(p.id)}</Text>
+              <Text style={[local.cell, { width: widths[1] }]}>{shown(p.summa)}</Text>
+              <Text style={[local.cell, { width: widths[2] }]}>{shown(p.date_vuplatu)}</Text>
+              <Pressable
+                testID={`PayoutLink-${shown(p.id)}`}
+                accessibilityRole="link"
+                onPress={() => openPayoutLink(p.link)}
+                style={[local.link, { width: widths[3] }]}
+              >
+                <EvilIcons name="link" size={16} color={colors.white} />
+                <Text style={local.linkText}>{t('BANK_text_link')}</Text>
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      )}
+    </Sheet>
+  );
+}
+
+const local = StyleSheet.create({
+  note: { color: colors.text, fontSize: 16, textAlign: 'center', marginTop: spacing.xl },
+  table: { width: '100%' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.inactiveTab,
+  },
+  header: { borderBottomColor: colors.accent },
+  headerCell: { color: colors.accent, fontSize: 13, fontWeight: '700' },
+  cell: { color: colors.text, fontSize: 13 },
+  link: { flexDirection: 'row', alignItems: 'center' },
+  linkText: { color: colors.text, fontSize: 12 },
+});

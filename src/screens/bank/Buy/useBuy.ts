@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { debugLog } from '../../../service/debugLog';
+import { asRecord, member } from '../../../service/replies';
+import { routes } from '../../../service/routes';
+import { ServiceClient } from '../../../service/ServiceClient';
+import type { StoredValue } from '../../../store/LocalStore';
+import { useAlive } from '../../../store/useAlive';
+import { isSignedIn } from '../../../store/useStoredIdentifier';
+
+/** One generator of the catalogue, shown as sent. */
+export type CatalogueEntry = {
+  id?: unknown;
+  name?: unknown;
+  price_ruble?: unknown;
+  price_dollar?: unknown;
+};
+
+/**
+ * The catalogue, asked for once per screen as soon as the identifier is held, and the entry whose
+ * price sheet is open. A reply without a `gens` list counts as loaded, with no cards.
+ */
+export function useBuy(identifier: StoredValue) {
+  const alive = useAlive();
+  const [catalogue, setCatalogue] = useState<readonly CatalogueEntry[] | undefined>(undefined);
+  const [selected, setSelected] = useState<CatalogueEntry | undefined>(undefined);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const requested = useRef(false);
+
+  useEffect(() => {
+    if (requested.current || !isSignedIn(identifier)) return;
+    requested.current = true;
+    ServiceClient.sendForm(
+      routes.generatorCatalogue,
+      { unickid: identifier, dtype: 'json' },
+      (reply) => {
+        const gens = member(reply, 'gens');
+        if (!alive()) return;
+        const list = Array.isArray(gens) ? gens : [];
+        setCatalogue(list.map((g) => asRecord(g) ?? {}));
+      },
+      (error) => debugLog.write(error),
+    );
+  }, [identifier, alive]);
+
+  const choose = useCallback((entry: CatalogueEntry) => {
+    setSelected(entry);
+    setSheetOpen(true);
+  }, []);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+
+  return { catalogue, selected, sheetOpen, choose, closeSheet };
+}

@@ -1,0 +1,54 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { debugLog } from '../../../service/debugLog';
+import { asRecord, numberOf } from '../../../service/replies';
+import { routes } from '../../../service/routes';
+import { ServiceClient } from '../../../service/ServiceClient';
+import { useAlive } from '../../../store/useAlive';
+
+/** One movement of a generator, as the service sends it; the row reads its members. */
+export type HistoryEntry = Readonly<Record<string, unknown>>;
+
+type History = { entries: readonly HistoryEntry[]; loaded: boolean };
+
+/** A completed reply without a `history` list has no movements to show. */
+export function historyOf(reply: unknown): HistoryEntry[] {
+  const list = asRecord(reply)?.history;
+  if (!Array.isArray(list)) return [];
+  return list.filter((entry): entry is HistoryEntry => asRecord(entry) !== undefined);
+}
+
+/** Incomes are green; the amount is read as a number, so "0.00" and 0 are not incomes. */
+export const isIncome = (amount: unknown): boolean => numberOf(amount) > 0;
+
+/**
+ * The generator's history, asked for once when the screen is created, signed in or not: the
+ * request carries only the generator's id.
+ */
+export function useHistoryGenerator(id: string | number | undefined) {
+  const alive = useAlive();
+  const [history, setHistory] = useState<History>({ entries: [], loaded: false });
+  const sent = useRef(false);
+  const idRef = useRef(id);
+
+  useEffect(() => {
+    if (sent.current) return;
+    sent.current = true;
+    ServiceClient.sendMultipart(
+      routes.historyGenerator,
+      { id: idRef.current, dtype: 'json' },
+      (reply) => {
+        if (alive()) setHistory({ entries: historyOf(reply), loaded: true });
+      },
+      {
+        // A failed transfer leaves the list empty and the loading indicator in place.
+        onOther: () => {
+          debugLog.write('ERROR!');
+          if (alive()) setHistory((h) => ({ ...h, entries: [] }));
+        },
+      },
+    );
+  }, [alive]);
+
+  return history;
+}

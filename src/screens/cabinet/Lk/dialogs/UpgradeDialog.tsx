@@ -1,0 +1,124 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../../../components/Button';
+import type { Translate } from '../../../../i18n';
+import { shown } from '../../../../service/replies';
+import { ServiceClient } from '../../../../service/ServiceClient';
+import { colors } from '../../../../theme/colors';
+import { spacing, styles } from '../../../../theme/styles';
+import { DialogShell } from './DialogShell';
+import { isInstalled, type UpgradeDialogState } from './useUpgrade';
+
+type Entry = Readonly<Record<string, unknown>>;
+
+function LevelPanel({ entry, installed, t }: { entry: Entry; installed: boolean; t: Translate }) {
+  return (
+    <LinearGradient
+      colors={colors.levelPanelGradient}
+      style={local.panel}
+      testID={`Level-${shown(entry.id)}`}
+    >
+      <View style={local.heading}>
+        <Text style={local.name}>{shown(entry.name)}</Text>
+        {installed && (
+          <View style={local.installed} testID={`Installed-${shown(entry.id)}`}>
+            <Ionicons name="checkmark-circle" size={18} color={colors.accent} />
+            <Text style={local.installedText}>{t('LK_text_upgrade_installed')}</Text>
+          </View>
+        )}
+      </View>
+      <Image
+        testID={`LevelPicture-${shown(entry.id)}`}
+        source={{ uri: ServiceClient.pictureUrl(shown(entry.image)) }}
+        style={local.picture}
+        resizeMode="contain"
+      />
+      <Text style={styles.text}>
+        {`${t('LK_text_price')} ${shown(entry.klt)} ${t('tokenKlt')}`}
+      </Text>
+      <Text style={styles.text}>
+        {`${t('LK_text_price')} ${shown(entry.mklt)} ${t('tokenMklt')}`}
+      </Text>
+      <View style={local.days}>
+        <Ionicons name="alarm-outline" size={16} color={colors.secondaryText} />
+        <Text style={styles.text}>
+          {`${t('LK_installation')}: ${shown(entry.day)} ${t('LK_text_day')}`}
+        </Text>
+      </View>
+    </LinearGradient>
+  );
+}
+
+function Offer({ upgrade, t }: { upgrade: UpgradeDialogState; t: Translate }) {
+  const next = upgrade.nextLevel;
+  const gen = upgrade.reply?.gen;
+  if (!next || !gen) return null;
+  const disabled = !upgrade.installEnabled;
+  const install = (token: 'KLT' | 'MKLT') => () => upgrade.getAddUpgrade(next.level, gen.id, token);
+  return (
+    <View style={local.offer} testID="UpgradeOffer">
+      <Text style={local.offerName}>{shown(next.name)}</Text>
+      <Text style={local.offerLine}>
+        {`${t('LK_text_price')} ${shown(next.price)} ${t('tokenKlt')} + ${t('LK_text_comission')} ${shown(next.comission)} ${t('tokenKlt')} `}
+      </Text>
+      <Text style={local.offerLine}>
+        {`${t('LK_text_price')} ${shown(next.price_mklt)} ${t('tokenMklt')} + ${shown(next.comission_mklt)} ${t('tokenMklt')}`}
+      </Text>
+      {(['KLT', 'MKLT'] as const).map((token) => (
+        <Button
+          key={token}
+          testID={`InstallFor-${token}`}
+          title={`${t('LK_install_for')} ${t(token === 'KLT' ? 'tokenKlt' : 'tokenMklt')}`}
+          disabled={disabled}
+          onPress={install(token)}
+          style={disabled ? local.halfButton : local.button}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The upgrade levels of one generator, those installed marked, and the order of the next one. */
+export function UpgradeDialog({ upgrade, t }: { upgrade: UpgradeDialogState; t: Translate }) {
+  const current = upgrade.reply?.gen.level;
+  return (
+    <DialogShell
+      testID="UpgradeDialog"
+      visible={upgrade.shown}
+      loaded={upgrade.loaded}
+      title={t('LK_improve_generator')}
+      onClose={upgrade.close}
+    >
+      <ScrollView style={local.list} contentContainerStyle={local.listContent}>
+        {upgrade.reply?.levels.map((entry, i) => (
+          <LevelPanel
+            key={`${shown(entry.id)}-${i}`}
+            entry={entry}
+            installed={isInstalled(entry, current)}
+            t={t}
+          />
+        ))}
+      </ScrollView>
+      <Offer upgrade={upgrade} t={t} />
+    </DialogShell>
+  );
+}
+
+const local = StyleSheet.create({
+  list: { flexGrow: 0, flexShrink: 1 },
+  listContent: { gap: spacing.sm },
+  panel: { borderRadius: 14, padding: spacing.md, gap: 2 },
+  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  name: { ...styles.text, flexShrink: 1, fontSize: 16, fontWeight: '700' },
+  installed: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  installedText: { color: colors.accent, fontWeight: '700' },
+  picture: { width: '100%', height: 72, marginVertical: spacing.xs },
+  days: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: 2 },
+  offer: { marginTop: spacing.md, alignItems: 'center' },
+  offerName: { color: colors.accent, fontSize: 16, fontWeight: '700', marginBottom: spacing.xs },
+  offerLine: { ...styles.text, textAlign: 'center' },
+  button: { width: '100%', marginVertical: spacing.xs },
+  halfButton: { width: '100%', marginVertical: spacing.xs, opacity: 0.5 },
+});
