@@ -4,6 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web's icon fonts are WOFF2 (src/components/icons/fontFiles.web.ts).
+config.resolver.assetExts.push('woff2');
+
 // The stack library imports `* as ReactNative` for one member; on the web a namespace import
 // cannot be narrowed, so it would bundle all of react-native-web. Our module imports that member
 // by name instead.

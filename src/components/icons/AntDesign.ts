@@ -2,10 +2,7 @@
 // '@expo/vector-icons/AntDesign', so screens import the font by its usual path.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { fontFiles } from './fontFiles';
 import glyphMap from './glyphmaps/AntDesign.json';
 
-export default createIconSet(
-  glyphMap,
-  'antdesign-app',
-  require('../../../assets/fonts/AntDesign.ttf'),
-);
+export default createIconSet(glyphMap, 'antdesign-app', fontFiles.AntDesign);

@@ -2,10 +2,7 @@
 // '@expo/vector-icons/EvilIcons', so screens import the font by its usual path.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { fontFiles } from './fontFiles';
 import glyphMap from './glyphmaps/EvilIcons.json';
 
-export default createIconSet(
-  glyphMap,
-  'evilicons-app',
-  require('../../../assets/fonts/EvilIcons.ttf'),
-);
+export default createIconSet(glyphMap, 'evilicons-app', fontFiles.EvilIcons);

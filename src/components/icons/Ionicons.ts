@@ -2,10 +2,7 @@
 // '@expo/vector-icons/Ionicons', so screens import the font by its usual path.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { fontFiles } from './fontFiles';
 import glyphMap from './glyphmaps/Ionicons.json';
 
-export default createIconSet(
-  glyphMap,
-  'ionicons-app',
-  require('../../../assets/fonts/Ionicons.ttf'),
-);
+export default createIconSet(glyphMap, 'ionicons-app', fontFiles.Ionicons);

@@ -3,12 +3,17 @@
 export const usedGlyphs = {
   Ionicons: [
     'add-circle-outline',
+    'alarm-outline',
     'alert-circle',
     'arrow-back',
+    'battery-charging',
     'card-outline',
+    'checkmark',
+    'checkmark-circle',
     'chevron-forward-outline',
     'close-outline',
     'copy-outline',
+    'ellipse-outline',
     'enter-outline',
     'eye-outline',
     'information-circle',
@@ -22,11 +27,12 @@ export const usedGlyphs = {
     'return-up-back-outline',
     'return-up-forward-outline',
     'search-outline',
+    'star',
     'swap-horizontal-outline',
     'wallet-outline',
   ],
   AntDesign: ['close', 'home', 'loading', 'star'],
-  EvilIcons: ['pencil'],
+  EvilIcons: ['link', 'pencil'],
 } as const;
 
 export type IconFont = keyof typeof usedGlyphs;

@@ -34,10 +34,12 @@ describe.each(fonts)('%s', (font) => {
   });
 
   it('holds every glyph the screens name', () => {
+    // `name="x"`, or every quoted name in `name={cond ? 'x' : 'y'}`.
+    const element = new RegExp(`<${font}\\b[^>]*?\\bname=(?:"([^"]+)"|\\{([^}]*)\\})`, 'g');
     const named = sourceFiles(src).flatMap((file) =>
-      [
-        ...readFileSync(file, 'utf8').matchAll(new RegExp(`<${font}\\b[^>]*?name="([^"]+)"`, 'g')),
-      ].map((m) => m[1]),
+      [...readFileSync(file, 'utf8').matchAll(element)].flatMap(([, plain, expression]) =>
+        plain ? [plain] : [...(expression ?? '').matchAll(/'([^']+)'/g)].map((m) => m[1]),
+      ),
     );
     expect(named.filter((name) => !(usedGlyphs[font] as readonly string[]).includes(name))).toEqual(
       [],
