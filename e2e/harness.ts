@@ -77,6 +77,24 @@ export interface HarnessOptions {
 export const fieldsOf = (request: LoggedRequest) =>
   [...request.address, ...request.fields].map((f) => `${f.name}=${f.value}`);
 
+/** The app's own errors; Chromium itself reports every failing status as a console line. */
+export const appErrors = (app: AppPage) =>
+  app.consoleErrors.filter((e) => !e.startsWith('console: Failed to load resource'));
+
+/**
+ * Signs the player in with the password from the welcome screen, in English, and waits for the
+ * cabinet to show `generatorId`'s card.
+ */
+export async function signInPlayer(app: AppPage, generatorId: string, where = '/') {
+  await app.open(where);
+  await app.page.getByTestId('Flag-en').click();
+  await app.page.getByTestId('HomeLogin').click();
+  await app.page.getByTestId('LoginInput').fill(accounts.player.login);
+  await app.page.getByTestId('PasswordInput').fill(accounts.player.password);
+  await app.page.getByTestId('LoginButton').click();
+  await app.page.getByTestId(`Generator-${generatorId}`).waitFor({ timeout: 15_000 });
+}
+
 async function ensureWebBuild(): Promise<void> {
   const reason = buildNeeded(projectRoot);
   if (!reason) return;

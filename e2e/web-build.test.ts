@@ -3,7 +3,16 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { accounts, type AppPage, type Harness, startHarness } from './harness';
+import type { Locator } from 'playwright-core';
+
+import {
+  accounts,
+  type AppPage,
+  appErrors,
+  type Harness,
+  signInPlayer,
+  startHarness,
+} from './harness';
 
 let h: Harness;
 before(async () => {
@@ -15,15 +24,23 @@ beforeEach(() => h.resetData());
 // The player's generator with an empty tank.
 const EMPTY = '5103';
 
-/** The app's own errors; Chromium itself reports every failing status as a console line. */
-const appErrors = (app: AppPage) =>
-  app.consoleErrors.filter((e) => !e.startsWith('console: Failed to load resource'));
-
 /** What a page opened with `?e2e` offers the tests. */
 type Hooks = { open(name: string, params?: object): void; route(): string; routeNames(): string[] };
 
 const currentRoute = (app: AppPage) =>
   app.page.evaluate(() => (window as unknown as { kalythE2e: Hooks }).kalythE2e.route());
+
+/** The element's box once it has stopped moving (a sheet slides in and springs back). */
+async function settledBox(element: Locator) {
+  let last = await element.boundingBox();
+  for (let i = 0; i < 40; i++) {
+    await new Promise((done) => setTimeout(done, 50));
+    const now = await element.boundingBox();
+    if (now && last && now.y === last.y) return now;
+    last = now;
+  }
+  throw new Error('the element kept moving');
+}
 
 async function waitForRoute(app: AppPage, route: string) {
   await app.page.getByTestId(route).last().waitFor({ timeout: 15_000 });
@@ -44,16 +61,6 @@ async function signedInPage(): Promise<AppPage> {
     [accounts.player.unicid, accounts.demo.unicid],
   );
   return app;
-}
-
-async function signInToCabinet(app: AppPage) {
-  await app.open('/?e2e');
-  await app.page.getByTestId('Flag-en').click();
-  await app.page.getByTestId('HomeLogin').click();
-  await app.page.getByTestId('LoginInput').fill(accounts.player.login);
-  await app.page.getByTestId('PasswordInput').fill(accounts.player.password);
-  await app.page.getByTestId('LoginButton').click();
-  await app.page.getByTestId(`Generator-${EMPTY}`).waitFor({ timeout: 15_000 });
 }
 
 describe('web build', { timeout: 120_000 }, () => {
@@ -99,7 +106,7 @@ describe('web build', { timeout: 120_000 }, () => {
 
   test('the back button closes a dialog, then goes back one screen at a time', async () => {
     const app = await h.newPage();
-    await signInToCabinet(app);
+    await signInPlayer(app, EMPTY, '/?e2e');
     await app.page.getByTestId(`GasBar-${EMPTY}`).click();
     await app.page.getByTestId('GasDialog').waitFor();
 
@@ -118,9 +125,52 @@ describe('web build', { timeout: 120_000 }, () => {
     assert.deepEqual(appErrors(app), []);
   });
 
+  test('a sheet follows a drag down from its top edge and closes, and the back button closes it', async () => {
+    const app = await signedInPage();
+    await app.open('/?e2e');
+    await waitForRoute(app, 'Home');
+    await app.page.evaluate(() =>
+      (window as unknown as { kalythE2e: Hooks }).kalythE2e.open('Bank'),
+    );
+    await waitForRoute(app, 'Bank');
+    const sheet = app.page.getByTestId('PayoutsSheet');
+
+    await app.page.getByTestId('PayoutsButton').click();
+    await sheet.waitFor();
+    const handle = await settledBox(app.page.getByTestId('PayoutsSheet-handle'));
+    const x = handle.x + handle.width / 2;
+    await app.page.mouse.move(x, handle.y + handle.height / 2);
+    await app.page.mouse.down();
+    // A short, slow drag moves the sheet with the pointer and springs back.
+    for (let dy = 10; dy <= 60; dy += 10) {
+      await app.page.mouse.move(x, handle.y + dy);
+      await app.page.waitForTimeout(50);
+    }
+    const dragged = (await app.page.getByTestId('PayoutsSheet-handle').boundingBox())!;
+    assert.ok(dragged.y > handle.y + 30, `${dragged.y} against ${handle.y}`);
+    await app.page.mouse.up();
+    const back = await settledBox(app.page.getByTestId('PayoutsSheet-handle'));
+    assert.ok(Math.abs(back.y - handle.y) < 2, `${back.y} against ${handle.y}`);
+
+    // A long one closes it; a mouse reports a drag in small steps.
+    await app.page.mouse.move(x, handle.y + handle.height / 2);
+    await app.page.mouse.down();
+    await app.page.mouse.move(x, handle.y + 300, { steps: 30 });
+    await app.page.mouse.up();
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(await currentRoute(app), 'Bank');
+
+    await app.page.getByTestId('PayoutsButton').click();
+    await sheet.waitFor();
+    await app.page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(await currentRoute(app), 'Bank');
+    assert.deepEqual(appErrors(app), []);
+  });
+
   test('a reload starts at the welcome screen, where the back button works as before', async () => {
     const app = await h.newPage();
-    await signInToCabinet(app);
+    await signInPlayer(app, EMPTY, '/?e2e');
     await app.page.reload({ waitUntil: 'load' });
     await waitForRoute(app, 'Home');
     // In Russian again, as at every start.
