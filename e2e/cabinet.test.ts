@@ -8,7 +8,7 @@ import {
   fieldsOf,
   type Harness,
   appErrors,
-  signInPlayer,
+  signInWithPassword,
   startHarness,
 } from './harness';
 
@@ -27,7 +27,9 @@ const EMPTY = '5103';
 
 async function signInToCabinet(): Promise<AppPage> {
   const app = await h.newPage();
-  await signInPlayer(app, EMPTY);
+  await app.open('/');
+  await signInWithPassword(app, accounts.player);
+  await app.page.getByTestId(`Generator-${EMPTY}`).waitFor({ timeout: 15_000 });
   return app;
 }
 

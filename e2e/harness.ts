@@ -81,18 +81,13 @@ export const fieldsOf = (request: LoggedRequest) =>
 export const appErrors = (app: AppPage) =>
   app.consoleErrors.filter((e) => !e.startsWith('console: Failed to load resource'));
 
-/**
- * Signs the player in with the password from the welcome screen, in English, and waits for the
- * cabinet to show `generatorId`'s card.
- */
-export async function signInPlayer(app: AppPage, generatorId: string, where = '/') {
-  await app.open(where);
-  await app.page.getByTestId('Flag-en').click();
+/** From the welcome screen: picks the language flag and signs in with the password; the caller waits for what follows. */
+export async function signInWithPassword(app: AppPage, account: SeededLogin, flag = 'en') {
+  await app.page.getByTestId(`Flag-${flag}`).click();
   await app.page.getByTestId('HomeLogin').click();
-  await app.page.getByTestId('LoginInput').fill(accounts.player.login);
-  await app.page.getByTestId('PasswordInput').fill(accounts.player.password);
+  await app.page.getByTestId('LoginInput').fill(account.login);
+  await app.page.getByTestId('PasswordInput').fill(account.password);
   await app.page.getByTestId('LoginButton').click();
-  await app.page.getByTestId(`Generator-${generatorId}`).waitFor({ timeout: 15_000 });
 }
 
 async function ensureWebBuild(): Promise<void> {

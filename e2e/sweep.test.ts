@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { applicationSweepScreens } from './sweepApplications';
-import { shown, sweepScreens, type SweepCall, type SweepScreen } from './sweepTable';
+import { closeOverlays, shown, sweepScreens, type SweepCall, type SweepScreen } from './sweepTable';
 import { type AppPage, type Fault, type Harness, startHarness } from './harness';
 
 type Page = AppPage['page'];
@@ -30,7 +30,7 @@ const totals: Totals = { cases: 0, uncaught: 0, stuck: 0, spinners: 0, lost: 0, 
 const findings: string[] = [];
 
 /** How many harnesses (each its own service and browser) take screens in parallel. */
-const POOL = Math.max(1, Math.min(4, Number(process.env.KALYTH_SWEEP_POOL ?? 3)));
+const POOL = Math.max(1, Math.min(6, Number(process.env.KALYTH_SWEEP_POOL ?? 5)));
 const pool: Harness[] = [];
 const idle: Harness[] = [];
 const waiting: ((h: Harness) => void)[] = [];
@@ -90,7 +90,7 @@ async function runCase(
   [faultName, fault]: [string, Fault],
 ): Promise<void> {
   const { page } = app;
-  const label = `${screen.screen} · ${call.route} · ${faultName}`;
+  const label = `${screen.name ?? screen.screen} · ${call.route} · ${faultName}`;
   const errorsBefore = appErrors(app).length;
   const late = faultName === 'late reply';
   const held = fault.kind === 'delay';
@@ -146,7 +146,9 @@ async function runCase(
   }
   const onScreen = await shown(page, screen.screen).isVisible();
   if (call.act && onScreen) {
-    const stuck = (await controlsOnScreen(page, true)).filter((c) => enabledBefore.includes(c));
+    const stuck = (await controlsOnScreen(page, true)).filter(
+      (c) => enabledBefore.includes(c) && !call.mayDisable?.includes(c),
+    );
     for (const testID of call.controls ?? []) {
       if (!stuck.includes(testID) && (await isDisabled(page, testID))) stuck.push(testID);
     }
@@ -165,16 +167,23 @@ async function runCase(
         findings.push(`${label}: lost what was typed in ${lost.join(', ')}`);
       }
     }
-    const again = call.again ?? call.act;
+    const again =
+      call.again ??
+      (async (p: Page) => {
+        await closeOverlays(p);
+        await call.act!(p);
+      });
     if (again && stuck.length === 0) {
       // The flag that a press set must be clear again, so the next press tries again.
       await h.clearFaults();
       const sent = (await h.requestLog(call.route)).length;
-      await again(page);
-      const retried = await h
-        .waitForRequests(call.route, sent + 1, 5000)
-        .then(() => true)
-        .catch(() => false);
+      const tried = await again(page);
+      const retried =
+        tried === false ||
+        (await h
+          .waitForRequests(call.route, sent + 1, 5000)
+          .then(() => true)
+          .catch(() => false));
       if (!retried) {
         totals.stuck += 1;
         findings.push(`${label}: pressing again sends nothing`);
@@ -200,8 +209,11 @@ after(async () => {
 });
 
 describe('every screen under every fault', { concurrency: POOL, timeout: 20 * 60_000 }, () => {
-  for (const screen of [...sweepScreens, ...applicationSweepScreens]) {
-    test(screen.screen, async () => {
+  // KALYTH_SWEEP_ONLY=Lk,Bank sweeps just those screens, while working on them.
+  const only = process.env.KALYTH_SWEEP_ONLY?.split(',');
+  const screens = [...sweepScreens, ...applicationSweepScreens];
+  for (const screen of screens.filter((s) => !only || only.includes(s.screen))) {
+    test(screen.name ?? screen.screen, async () => {
       await withHarness(async (h) => {
         await h.resetData();
         const app = await h.newPage();

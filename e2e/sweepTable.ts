@@ -20,10 +20,15 @@ export interface SweepCall {
   /** Fault names that do not apply to this call. */
   skip?: string[];
   /**
-   * What the user does to try again once the fault is over (the act itself unless given; false
-   * where a try again sends nothing by the screen's own rules). It must send the route again.
+   * What the user does to try again once the fault is over (unless given: close what is open,
+   * then the act again; false where a try again sends nothing by the screen's own rules). It must
+   * send the route again; it answers false where the screen has moved on (the action took
+   * effect after all), so there is nothing to try again.
    */
-  again?: ((page: Page) => Promise<void>) | false;
+  again?: ((page: Page) => Promise<boolean | void>) | false;
+  /** Controls that the action itself disables once it has taken effect (a reply-changing fault
+   * lets it take effect, and a browser sends a dropped request again). */
+  mayDisable?: string[];
   /** Controls that must be enabled again once the reply has been handled, if still shown. */
   controls?: string[];
   /** How long the reply may take to be handled, when a screen moves on after a delay. */
@@ -33,6 +38,8 @@ export interface SweepCall {
 export interface SweepScreen {
   /** The route name, which is also the screen root's test id. */
   screen: string;
+  /** The row's name, where a screen's calls are split over several rows. */
+  name?: string;
   /** From the welcome screen to where `reach` starts, once per screen. */
   start: (page: Page) => Promise<void>;
   /** To the screen, which is created anew. */
@@ -54,10 +61,31 @@ const EMPTY = '5103';
 export const shown = (page: Page, testID: string) =>
   page.getByTestId(testID).locator('visible=true').first();
 
-const click = (testID: string) => (page: Page) => shown(page, testID).click();
+/** Presses the control again if it is still on screen; false when the screen has moved on. */
+export async function pressIfShown(page: Page, testID: string): Promise<boolean> {
+  if (!(await shown(page, testID).isVisible())) return false;
+  await press(page, testID);
+  return true;
+}
+
+/** Presses a control in the middle of the screen, clear of the tab bar that lies over the list. */
+export async function press(page: Page, testID: string): Promise<void> {
+  const control = shown(page, testID);
+  // A long list draws only the rows near its window: scroll until the row is drawn.
+  for (let i = 0; i < 30 && (await control.count()) === 0; i++) {
+    await page.mouse.move(195, 420);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+  await control.waitFor();
+  await control.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+  await control.click();
+}
+
+const click = (testID: string) => (page: Page) => press(page, testID);
 
 /** Closes the dialogs and sheets open over the screen, by their crosses and handles. */
-async function closeOverlays(page: Page): Promise<void> {
+export async function closeOverlays(page: Page): Promise<void> {
   for (let i = 0; i < 3; i++) {
     const cross = page.locator('[data-testid$="-close"]:visible, [data-testid$="-handle"]:visible');
     if ((await cross.count()) === 0) return;
@@ -69,7 +97,7 @@ async function closeOverlays(page: Page): Promise<void> {
 /** Closes what is open over the screen, then goes back a screen. */
 async function back(page: Page): Promise<void> {
   await closeOverlays(page);
-  await shown(page, 'ButtonBack').click();
+  await press(page, 'ButtonBack');
 }
 
 /** Back to the welcome screen, however many screens a reply has opened meanwhile. */
@@ -110,6 +138,172 @@ function fromCabinet(
 }
 
 const notAfterLeaving = ['late reply'];
+
+/** A bank screen, from the cabinet's bank tab; `tile` opens it from the hub. */
+function bankScreen(screen: string, tile: string | null, calls: SweepCall[]): SweepScreen {
+  return {
+    screen,
+    start: (page) => signIn(page, accounts.player),
+    reach: async (page) => {
+      await press(page, 'Tab-Bank');
+      if (tile) await press(page, tile);
+    },
+    leave: async (page) => {
+      await back(page);
+      if (tile) await back(page);
+      await shown(page, 'Lk').waitFor();
+    },
+    ownRoutes: calls.map((c) => c.route),
+    calls,
+  };
+}
+
+function bankRows(): SweepScreen[] {
+  const deposits = 'account/vklad';
+  return [
+    bankScreen('Bank', null, [
+      // The first load goes out 2 s after the screen shows.
+      { route: 'account/vuplati/listmessage' },
+      {
+        route: 'account/vuplati/listmessage',
+        act: click('PayoutsButton'),
+        // The sheet opens over the button, so the next press closes the sheet first.
+        controls: ['PayoutsButton'],
+      },
+    ]),
+    bankScreen('Deposits', 'BankTile-1', [
+      { route: deposits, spinnerMayStay: true },
+      {
+        route: 'account/vklad/getTarif',
+        act: click('Tariff-1'),
+        // Without the tariff's details the sheet keeps its indicator.
+        spinnerMayStay: true,
+      },
+      {
+        route: 'account/vklad/addTarif',
+        act: async (page) => {
+          await press(page, 'Tariff-1');
+          await shown(page, 'DepositAmount').fill('60');
+          await press(page, 'MakeDeposit');
+        },
+        again: (page) => pressIfShown(page, 'MakeDeposit'),
+        controls: ['MakeDeposit'],
+        // A reply closes the sheet and reloads the lists five seconds later.
+        settleMs: 800,
+      },
+    ]),
+    bankScreen('Obmen', 'BankTile-3', [
+      {
+        route: 'account/obmen/addSendObmen',
+        act: async (page) => {
+          await press(page, 'ObmenTile-sell_coins_cash');
+          await press(page, 'CountryList');
+          await shown(page, 'CountryList-search').fill('rus');
+          await press(page, 'CountryList-option-1');
+          await shown(page, 'CityInput').fill('Москва');
+          await shown(page, 'TelegramInput').fill('@sweeper');
+          await press(page, 'ObmenSheet-sell_coins_cash-send');
+        },
+        again: async (page) => {
+          // A sent request empties the city and the messenger; type them again.
+          if (!(await shown(page, 'CityInput').isVisible())) return false;
+          await shown(page, 'CityInput').fill('Москва');
+          await shown(page, 'TelegramInput').fill('@sweeper');
+          await press(page, 'ObmenSheet-sell_coins_cash-send');
+        },
+        empties: true,
+        controls: ['ObmenSheet-sell_coins_cash-send'],
+      },
+    ]),
+  ];
+}
+
+/** The cabinet, signed in anew for every case and left by its exit button. */
+function cabinet(part: string, calls: SweepCall[]): SweepScreen {
+  return {
+    screen: 'Lk',
+    name: `Lk ${part}`,
+    start: click('HomeLogin'),
+    reach: async (page) => {
+      await shown(page, 'LoginInput').fill(accounts.player.login);
+      await shown(page, 'PasswordInput').fill(accounts.player.password);
+      await press(page, 'LoginButton');
+    },
+    leave: async (page) => {
+      await closeOverlays(page);
+      await press(page, 'ButtonExit');
+      await page.getByTestId('Login').waitFor();
+    },
+    ownRoutes: [CABINET, UPDATE, ...calls.map((c) => c.route)],
+    calls,
+  };
+}
+
+/** The cards' dialogs that a request fills: opening each, and pressing its send button once filled. */
+function dialogRows(): SweepScreen[] {
+  const open = click;
+  const openThen = (testID: string, then: (page: Page) => Promise<void>) => async (page: Page) => {
+    await open(testID)(page);
+    await then(page);
+  };
+  const filled = (dialog: string) => (page: Page) => shown(page, `${dialog}-close`).waitFor();
+  // The dialogs keep their indicator until a good reply; their crosses still close them.
+  const load = (route: string, testID: string, dialog: string): SweepCall => ({
+    route,
+    act: open(testID),
+    spinnerMayStay: true,
+    controls: [`${dialog}-close`],
+  });
+  const calls: SweepCall[] = [
+    load('ajax/getgenearator/getmodify', 'Improve-5101', 'UpgradeDialog'),
+    {
+      route: 'ajax/getgenearator/addTaskModify',
+      act: openThen('Improve-5101', (page) => press(page, 'InstallFor-KLT')),
+      again: (page) => pressIfShown(page, 'InstallFor-KLT'),
+      controls: ['InstallFor-KLT', 'UpgradeDialog-close'],
+      // An installation under way disables the card's Improve.
+      mayDisable: ['Improve-5101'],
+    },
+    load('ajax/getgeneratos/index', 'TransferGen-5101', 'TransferDialog'),
+    {
+      route: 'ajax/getgeneratos/sendtogenerator',
+      act: openThen('TransferGen-5101', (page) => press(page, 'TransferSend')),
+      again: (page) => pressIfShown(page, 'TransferSend'),
+      inputs: {},
+      controls: ['TransferSend'],
+    },
+    load('ajax/getgenearator/getFormSendKlT', 'SendMklt-5101', 'SendMkltDialog'),
+    {
+      route: 'ajax/getgenearator/sendfromgenerator',
+      act: openThen('SendMklt-5101', async (page) => {
+        await filled('SendMkltDialog')(page);
+        await shown(page, 'SendMkltDialog-amount').fill('1');
+        await press(page, 'SendMkltDialog-send');
+      }),
+      again: (page) => pressIfShown(page, 'SendMkltDialog-send'),
+      controls: ['SendMkltDialog-send'],
+    },
+    load('ajax/getgenearator/getFormSendKlTOld', 'SendKlt-5101', 'SendKltDialog'),
+    load('ajax/getgenearator/getplancredit', 'Credit-5106', 'CreditDialog'),
+    {
+      route: 'ajax/getgenearator/payCredit',
+      act: openThen('Credit-5106', (page) => press(page, 'PayMonth')),
+      again: (page) => pressIfShown(page, 'PayMonth'),
+      controls: ['PayMonth', 'PayAll'],
+    },
+  ];
+  const part = (name: string, ...routes: string[]) =>
+    cabinet(
+      name,
+      calls.filter((c) => routes.some((r) => c.route.endsWith(r))),
+    );
+  return [
+    part('upgrade', 'getmodify', 'addTaskModify'),
+    part('transfer', 'getgeneratos/index', 'sendtogenerator'),
+    part('trade balance', 'getFormSendKlT', 'sendfromgenerator', 'getFormSendKlTOld'),
+    part('credit', 'getplancredit', 'payCredit'),
+  ];
+}
 
 export const sweepScreens: SweepScreen[] = [
   {
@@ -166,8 +360,8 @@ export const sweepScreens: SweepScreen[] = [
       {
         route: 'ajax/auth/ReactNativeRegister',
         act: async (page) => {
-          await shown(page, 'ConsentBox').click();
-          await shown(page, 'RegisterButton').click();
+          await press(page, 'ConsentBox');
+          await press(page, 'RegisterButton');
         },
         inputs: { 'Register-login': 'sweeper', 'Register-email': 'sweeper@example.com' },
         // The form is emptied as soon as it is sent.
@@ -187,47 +381,28 @@ export const sweepScreens: SweepScreen[] = [
     ownRoutes: ['/files/politic.txt'],
     calls: [{ route: '/files/politic.txt', spinnerMayStay: true }],
   },
-  {
-    screen: 'Lk',
-    start: click('HomeLogin'),
-    reach: async (page) => {
-      await shown(page, 'LoginInput').fill(accounts.player.login);
-      await shown(page, 'PasswordInput').fill(accounts.player.password);
-      await shown(page, 'LoginButton').click();
+  // The cabinet's calls in a few rows, so that they are swept side by side.
+  cabinet('gas', [
+    { route: CABINET },
+    { route: UPDATE },
+    {
+      route: 'ajax/getgenearator/gazgenerator',
+      act: click(`GasBar-${EMPTY}`),
+      // The gas dialog keeps its indicator until a good reply; its cross still closes it.
+      spinnerMayStay: true,
+      controls: ['GasDialog-close'],
     },
-    leave: async (page) => {
-      await closeOverlays(page);
-      await shown(page, 'ButtonExit').click();
-      await page.getByTestId('Login').waitFor();
+    {
+      route: 'ajax/getgenearator/zapravitballon',
+      act: async (page) => {
+        await press(page, `GasBar-${EMPTY}`);
+        await press(page, 'RefuelButton');
+      },
+      controls: ['RefuelButton', 'GasDialog-close'],
     },
-    ownRoutes: [
-      CABINET,
-      UPDATE,
-      'ajax/getgenearator/gazgenerator',
-      'ajax/getgenearator/zapravitballon',
-    ],
-    calls: [
-      { route: CABINET },
-      { route: UPDATE },
-      {
-        route: 'ajax/getgenearator/gazgenerator',
-        act: async (page) => {
-          await shown(page, `GasBar-${EMPTY}`).click();
-        },
-        // The gas dialog keeps its indicator until a good reply; its cross still closes it.
-        spinnerMayStay: true,
-        controls: ['GasDialog-close'],
-      },
-      {
-        route: 'ajax/getgenearator/zapravitballon',
-        act: async (page) => {
-          await shown(page, `GasBar-${EMPTY}`).click();
-          await shown(page, 'RefuelButton').click();
-        },
-        controls: ['RefuelButton', 'GasDialog-close'],
-      },
-    ],
-  },
+  ]),
+  ...dialogRows(),
+  ...bankRows(),
   // The newcomer cannot afford the subscription, so the offer and its button stay for a try again.
   fromCabinet(
     'Subscription',

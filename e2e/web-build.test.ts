@@ -10,7 +10,7 @@ import {
   type AppPage,
   appErrors,
   type Harness,
-  signInPlayer,
+  signInWithPassword,
   startHarness,
 } from './harness';
 
@@ -63,6 +63,12 @@ async function signedInPage(): Promise<AppPage> {
   return app;
 }
 
+async function signInToCabinet(app: AppPage) {
+  await app.open('/?e2e');
+  await signInWithPassword(app, accounts.player);
+  await app.page.getByTestId(`Generator-${EMPTY}`).waitFor({ timeout: 15_000 });
+}
+
 describe('web build', { timeout: 120_000 }, () => {
   test('shows the welcome screen on one script and fetches the rest on the first move', async () => {
     const app = await h.newPage();
@@ -106,7 +112,7 @@ describe('web build', { timeout: 120_000 }, () => {
 
   test('the back button closes a dialog, then goes back one screen at a time', async () => {
     const app = await h.newPage();
-    await signInPlayer(app, EMPTY, '/?e2e');
+    await signInToCabinet(app);
     await app.page.getByTestId(`GasBar-${EMPTY}`).click();
     await app.page.getByTestId('GasDialog').waitFor();
 
@@ -170,7 +176,7 @@ describe('web build', { timeout: 120_000 }, () => {
 
   test('a reload starts at the welcome screen, where the back button works as before', async () => {
     const app = await h.newPage();
-    await signInPlayer(app, EMPTY, '/?e2e');
+    await signInToCabinet(app);
     await app.page.reload({ waitUntil: 'load' });
     await waitForRoute(app, 'Home');
     // In Russian again, as at every start.

@@ -8,10 +8,12 @@ import { Home } from '../screens/auth/Home/Home';
 import { LoginUser } from '../screens/auth/LoginUser/LoginUser';
 import { Pin } from '../screens/auth/Pin/Pin';
 import { RegisterUser } from '../screens/auth/RegisterUser/RegisterUser';
-import { HistoryGenerator } from '../screens/cabinet/HistoryGenerator/HistoryGenerator';
 import { AutoCredit, Credit, Loans, Stones } from '../screens/bank/application/screens';
 import { Bank } from '../screens/bank/Bank/Bank';
 import { Buy } from '../screens/bank/Buy/Buy';
+import { Deposits } from '../screens/bank/Deposits/Deposits';
+import { Obmen } from '../screens/bank/Obmen/Obmen';
+import { HistoryGenerator } from '../screens/cabinet/HistoryGenerator/HistoryGenerator';
 import { Lk } from '../screens/cabinet/Lk/Lk';
 import { Refuel } from '../screens/cabinet/Refuel/Refuel';
 import { Subscription } from '../screens/cabinet/Subscription/Subscription';
@@ -36,9 +38,9 @@ export const screens: Record<RouteNameOfApp, ComponentType<any>> = {
   ChangeData: placeholderScreen('ChangeData', signedIn),
   About: About,
   Referals: placeholderScreen('Referals', signedIn),
-  Deposits: placeholderScreen('Deposits', signedIn),
+  Deposits: Deposits,
   Credit: Credit,
-  Obmen: placeholderScreen('Obmen', signedIn),
+  Obmen: Obmen,
   Stones: Stones,
   Politika: Politika,
   Loans: Loans,

@@ -22,6 +22,8 @@ type Props = {
   pictures?: 'all' | 'topGlow';
   /** A signed-in screen passes its held identifier; without one it shows the fallback view. */
   identifier?: StoredValue;
+  /** Drawn above the content and the top band, in both the signed-in and the fallback view. */
+  overlay?: ReactNode;
 };
 
 /** Background, frame pictures, back or exit button, tab bar, and the screen's own content. */
@@ -33,6 +35,7 @@ export function ScreenFrame({
   tabs = false,
   pictures = 'all',
   identifier,
+  overlay,
 }: Props) {
   const showContent = identifier === undefined || isSignedIn(identifier);
   return (
@@ -43,6 +46,7 @@ export function ScreenFrame({
       )}
       <View style={styles.fill}>{showContent ? children : <FallbackView />}</View>
       {pictures === 'all' && <Image source={images.bgTop} style={local.band} resizeMode="cover" />}
+      {overlay}
       {back && <ButtonBack />}
       {exit && <ButtonExit />}
       {tabs && <BottomTabs />}

@@ -14,6 +14,8 @@ export const colors = {
   successText: '#0fff83',
   dialogGradient: ['#2c0cac', '#1f0587'] as const,
   tabBarGradient: ['#1F0E57', '#1D0034'] as const,
+  // The deposit cards run left to right.
+  depositCardGradient: ['#AB00FE', '#5D14D9'] as const,
   toastSuccessBackground: '#47FFA7',
   toastErrorBackground: 'red',
   black: '#000000',

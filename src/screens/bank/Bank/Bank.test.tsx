@@ -147,6 +147,8 @@ describe('payouts', () => {
   it('sends nothing once the screen is gone', async () => {
     const app = await openBank();
     await press('ButtonBack');
+    // The closing transition ends, and the screen is gone, before its timer comes due.
+    await advance(500);
     await advance(5000);
     expect(app.currentRoute()).toBe('Home');
     expect(loads()).toHaveLength(0);

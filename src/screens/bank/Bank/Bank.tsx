@@ -39,8 +39,23 @@ export function Bank({ navigation }: ScreenProps<'Bank'>) {
     [t],
   );
   const count = bank.payouts.length;
+  const payoutsButton = (
+    <IconButton
+      testID="PayoutsButton"
+      label="Payouts"
+      onPress={bank.openPayouts}
+      style={local.payoutsButton}
+    >
+      <Ionicons name="logo-bitcoin" size={25} color={colors.white} />
+      {count > 0 && (
+        <View style={local.badge} testID="PayoutsBadge">
+          <Text style={local.badgeText}>{count}</Text>
+        </View>
+      )}
+    </IconButton>
+  );
   return (
-    <ScreenFrame route="Bank" back tabs>
+    <ScreenFrame route="Bank" back tabs overlay={payoutsButton}>
       {isSignedIn(unicid) ? (
         <ScrollView contentContainerStyle={local.content}>
           <BankHeading t={t} />
@@ -63,19 +78,6 @@ export function Bank({ navigation }: ScreenProps<'Bank'>) {
       ) : (
         <FallbackView />
       )}
-      <IconButton
-        testID="PayoutsButton"
-        label="Payouts"
-        onPress={bank.openPayouts}
-        style={local.payoutsButton}
-      >
-        <Ionicons name="logo-bitcoin" size={25} color={colors.white} />
-        {count > 0 && (
-          <View style={local.badge} testID="PayoutsBadge">
-            <Text style={local.badgeText}>{count}</Text>
-          </View>
-        )}
-      </IconButton>
       <PayoutsSheet
         open={bank.sheetOpen}
         onClose={bank.closePayouts}

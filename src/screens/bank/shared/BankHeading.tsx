@@ -23,7 +23,8 @@ const local = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 60,
+    // Below the frame's top band, which content scrolls under.
+    marginTop: 100,
     marginBottom: spacing.md,
   },
   picture: { width: 56, height: 56, marginRight: spacing.md },
