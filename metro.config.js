@@ -1,5 +1,8 @@
-// Metro, as Expo sets it up, with two redirects that keep the app light.
+// Metro, as Expo sets it up, with the transform cache keyed on the app config and a few
+// redirects that keep the app light.
+const crypto = require('node:crypto');
 const path = require('node:path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -63,5 +66,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The app config, with the build settings read from the environment (KALYTH_SERVICE_BASE_URL and
+// the rest), is inlined into the bundle by a transform whose result Metro caches. Keying the cache
+// on that config makes every export embed its own environment's settings, never an earlier one's.
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+config.cacheVersion = crypto.createHash('sha256').update(JSON.stringify(exp)).digest('hex');
 
 module.exports = config;

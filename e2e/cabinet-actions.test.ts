@@ -73,6 +73,22 @@ const tradeMklt = async (app: AppPage) => {
 };
 const round4 = (n: number) => Math.round(n * 10_000) / 10_000;
 
+/** The toast is drawn over everything, an open dialog included: once it has slid in, its middle is its own. */
+async function toastOnTop(app: AppPage, text: string) {
+  const toast = app.page.locator('[data-testid^="Toast-"]').filter({ hasText: text });
+  const own = await until(
+    () =>
+      toast.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return top !== null && el.contains(top);
+      }),
+    (onTop) => onTop,
+    2000,
+  );
+  assert.ok(own, `"${text}" lies under something`);
+}
+
 async function lastRequest(route: string) {
   const log = await h.requestLog(route);
   return fieldsOf(log[log.length - 1]);
@@ -90,6 +106,7 @@ describe('cabinet actions', { timeout: 90_000 }, () => {
     await page.getByTestId('InstallFor-MKLT').click();
     await page.getByText('The part is being installed').waitFor();
     await page.getByTestId('UpgradeDialog').waitFor({ state: 'detached' });
+    await toastOnTop(app, 'The part is being installed');
     assert.deepEqual(await lastRequest('ajax/getgenearator/addTaskModify'), [
       `unickid=${accounts.player.unicid}`,
       `id=${PLAIN}`,
@@ -126,6 +143,7 @@ describe('cabinet actions', { timeout: 90_000 }, () => {
     await page.getByTestId(`TransferTarget-${OTHER}`).click();
     await page.getByTestId('TransferSend').click();
     await page.getByText('The translation was successfully carried out!').waitFor();
+    await toastOnTop(app, 'The translation was successfully carried out!');
     assert.deepEqual(await lastRequest('ajax/getgeneratos/sendtogenerator'), [
       `unickid=${accounts.player.unicid}`,
       `fromGenerator=${PLAIN}`,
@@ -181,6 +199,7 @@ describe('cabinet actions', { timeout: 90_000 }, () => {
 
     await page.getByTestId('PayMonth').click();
     await page.getByText('Payment has been made').waitFor();
+    await toastOnTop(app, 'Payment has been made');
     assert.deepEqual(await lastRequest('ajax/getgenearator/payCredit'), [
       `unickid=${accounts.player.unicid}`,
       `id=${ON_CREDIT}`,

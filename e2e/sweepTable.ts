@@ -436,6 +436,64 @@ export const sweepScreens: SweepScreen[] = [
     // A failed history keeps its indicator until the user leaves.
     { route: 'ajax/getgenearator/getHistoryGen', spinnerMayStay: true },
   ]),
+  ...accountScreens(),
 ];
+
+/** The account screens: the settings menu's two that ask the service, and the referral tab. */
+function accountScreens(): SweepScreen[] {
+  // Through the settings menu; leaving goes back past it to the cabinet, so both are gone.
+  const fromSettings = (screen: string, entry: string, calls: SweepCall[]): SweepScreen => ({
+    ...fromCabinet(
+      screen,
+      async (page) => {
+        await shown(page, 'Tab-Settings').click();
+        await shown(page, entry).click();
+      },
+      calls,
+    ),
+    leave: async (page) => {
+      await back(page);
+      await shown(page, 'Settings').waitFor();
+      await back(page);
+      await page.getByTestId('Lk').waitFor();
+    },
+  });
+  const change = (block: string, inputs: Record<string, string>): SweepCall => ({
+    route: `ajax/auth/${block}`,
+    act: click(
+      `${{ changepass: 'Password', changetelega: 'Telegram', changepin: 'Pin', changebtc: 'Wallet' }[block]}BlockButton`,
+    ),
+    inputs,
+    // Every outcome empties the block's fields.
+    empties: true,
+  });
+  return [
+    fromSettings('ChangeData', 'SettingsChangeData', [
+      change('changepass', { NewPassword: 'sweep-pass', NewPasswordConfirm: 'sweep-pass' }),
+      change('changetelega', { NewTelegram: 'sweep_handle' }),
+      change('changepin', { NewPin: '4321' }),
+      change('changebtc', { NewWallet: '0x' + 'ab'.repeat(20) }),
+    ]),
+    // A tab whose list never came keeps its indicator, as the screen's rules say.
+    fromSettings('HistoryTransactions', 'SettingsHistory', [
+      { route: 'common/settings/transactionList', spinnerMayStay: true },
+    ]),
+    fromCabinet('Referals', click('Tab-Referals'), [
+      { route: '/files/demouser.txt' },
+      // Without the settings the income keeps its indicator.
+      { route: 'common/settings', spinnerMayStay: true },
+      { route: 'common/settings/listlevels' },
+      {
+        route: 'common/settings/getChildReferal',
+        act: click('ReferralToggle-2007'),
+        // The referral is open after the fault: closing it and opening it again asks again.
+        again: async (page) => {
+          await shown(page, 'ReferralToggle-2007').click();
+          await shown(page, 'ReferralToggle-2007').click();
+        },
+      },
+    ]),
+  ];
+}
 
 export { fromCabinet };

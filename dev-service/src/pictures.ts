@@ -1,9 +1,10 @@
-// The pictures that replies name, drawn on first request: a gradient panel with a caption,
-// so that a person can tell the banners, upgrades and tariffs apart on screen.
+// The pictures that replies name, drawn on first request. Banners, upgrade parts and generators
+// are drawn from the app's own art (art.ts); the tariffs are a gradient panel with a caption.
 
 import { createHash } from 'node:crypto';
 import { PNG } from 'pngjs';
 
+import { drawBanner, drawGenerator, drawUpgrade } from './art';
 import { localeCodes, maxLevel, tariffs } from './catalog';
 
 /** 5x7 glyphs, one number per row, the high bit on the left. */
@@ -93,7 +94,7 @@ function writeCaption(png: PNG, caption: string): void {
   });
 }
 
-type Picture = { width: number; height: number; caption: string };
+type Picture = { width: number; height: number; caption: string; draw?: () => Buffer };
 
 /** Every picture the service serves, by its address path. */
 function catalogue(): Map<string, Picture> {
@@ -104,6 +105,7 @@ function catalogue(): Map<string, Picture> {
         width: 800,
         height: 400,
         caption: `${lang} ${n}`,
+        draw: () => drawBanner(lang, n),
       });
     }
   }
@@ -112,6 +114,7 @@ function catalogue(): Map<string, Picture> {
       width: 256,
       height: 256,
       caption: `L${level}`,
+      draw: () => drawUpgrade(level, maxLevel),
     });
   }
   for (const t of tariffs) {
@@ -127,6 +130,7 @@ function catalogue(): Map<string, Picture> {
       width: 400,
       height: 400,
       caption: `gen ${type}`,
+      draw: () => drawGenerator(type),
     });
   }
   return all;
@@ -141,7 +145,7 @@ export function picture(path: string): Buffer | undefined {
   if (!spec) return undefined;
   let png = drawn.get(path);
   if (!png) {
-    png = draw(spec.width, spec.height, spec.caption, path);
+    png = spec.draw ? spec.draw() : draw(spec.width, spec.height, spec.caption, path);
     drawn.set(path, png);
   }
   return png;

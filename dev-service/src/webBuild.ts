@@ -1,4 +1,5 @@
-// Builds the web app into dist/ when it is missing or older than the app's sources.
+// Builds the web app into dist/ when it is missing, older than the app's sources, or made with
+// other build settings.
 
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -15,22 +16,40 @@ function newest(file: string): number {
     .reduce((m, name) => Math.max(m, newest(path.join(file, name))), stat.mtimeMs);
 }
 
-/** Why the build must be made, or null when dist/ is up to date. */
-export function buildNeeded(root: string, distDir = path.join(root, 'dist')): string | null {
+// The build settings the app config reads; a build made with other values is not this one.
+const settingNames = ['KALYTH_SERVICE_BASE_URL', 'KALYTH_SUBSCRIPTION_BOT_HANDLE'];
+type Settings = Readonly<Record<string, string | undefined>>;
+export const stampFile = 'build-settings.json';
+
+export const settingsOf = (env: Settings) =>
+  JSON.stringify(Object.fromEntries(settingNames.map((name) => [name, env[name] ?? null])));
+
+/** Why the build must be made, or null when dist/ is up to date for these settings. */
+export function buildNeeded(
+  root: string,
+  distDir = path.join(root, 'dist'),
+  env: Settings = process.env,
+): string | null {
   const index = path.join(distDir, 'index.html');
   if (!fs.existsSync(index)) return `${path.relative(root, index)} is missing`;
+  const stamp = path.join(distDir, stampFile);
+  if (!fs.existsSync(stamp) || fs.readFileSync(stamp, 'utf8') !== settingsOf(env)) {
+    return 'the last build was made with other settings';
+  }
   const built = fs.statSync(index).mtimeMs;
   const changed = sources.find((s) => newest(path.join(root, s)) > built);
   return changed ? `${changed} changed since the last build` : null;
 }
 
 export type ExportOptions = {
-  /** Shows the export's output as it comes. */
+  /** Shows the output as it comes. */
   echo?: boolean;
+  /** Where the build goes; dist/ under the root when not given. */
+  outputDir?: string;
+  /** Settings for this build only (KALYTH_SERVICE_BASE_URL, say). */
+  env?: Record<string, string>;
   /** Stops the export (and its bundler) when aborted. */
   signal?: AbortSignal;
-  /** Where the site goes; dist/ under `root` by default. */
-  outputDir?: string;
 };
 
 /**
@@ -38,30 +57,40 @@ export type ExportOptions = {
  * success; rejects with it on failure.
  */
 export function exportWeb(root: string, options: ExportOptions = {}): Promise<string> {
+  const { echo = false, outputDir, env = {}, signal } = options;
+  const buildEnv = { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' };
   const cli = path.join(projectRootOf(root), 'node_modules', 'expo', 'bin', 'cli');
-  const args = [cli, 'export', '-p', 'web'];
-  if (options.outputDir) args.push('--output-dir', options.outputDir);
+  const args = [cli, 'export', '-p', 'web', ...(outputDir ? ['--output-dir', outputDir] : [])];
   return new Promise((resolve, reject) => {
     // The CLI itself, not through npx, so that stopping it stops the bundler too.
     const child = spawn(process.execPath, args, {
       cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      env: buildEnv,
       stdio: ['ignore', 'pipe', 'pipe'],
-      signal: options.signal,
+      signal,
     });
     let output = '';
     const take = (chunk: Buffer) => {
       output += chunk.toString();
-      if (options.echo) process.stdout.write(chunk);
+      if (echo) process.stdout.write(chunk);
     };
     child.stdout.on('data', take);
     child.stderr.on('data', take);
     child.on('error', (error) => reject(new Error(`could not run the Expo CLI: ${error.message}`)));
-    child.on('close', (code) =>
-      code === 0
-        ? resolve(output)
-        : reject(new Error(`expo export failed (exit ${code}):\n${output}`)),
-    );
+    child.on('close', (code) => {
+      if (code !== 0) {
+        reject(new Error(`expo export failed (exit ${code}):\n${output}`));
+        return;
+      }
+      // Which settings this build embeds, so a later run knows whether it can reuse it.
+      try {
+        const dir = path.resolve(root, outputDir ?? 'dist');
+        fs.writeFileSync(path.join(dir, stampFile), settingsOf(buildEnv));
+        resolve(output);
+      } catch (error) {
+        reject(error);
+      }
+    });
   });
 }
 

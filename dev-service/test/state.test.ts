@@ -79,6 +79,43 @@ describe('the cabinet rules', () => {
     assert.equal(await plan(), 0);
   });
 
+  test('refusals come back in the forms the app reads, and move nothing', async () => {
+    const before = await cabinet();
+    const refusals: [string, Record<string, string>, unknown][] = [
+      [
+        'getgeneratos/sendtogenerator',
+        { fromGenerator: '5101', to_generator: '', amount: '1', typegen: 'KLT' },
+        { success: 0 },
+      ],
+      [
+        'getgeneratos/sendtogenerator',
+        { fromGenerator: '5101', to_generator: '5101', amount: '1', typegen: 'KLT' },
+        { success: 0 },
+      ],
+      [
+        'getgeneratos/sendtogenerator',
+        { fromGenerator: '5101', to_generator: '5102', amount: '1', typegen: '' },
+        { success: 0 },
+      ],
+      ['getgenearator/sendfromgeneratorold', { id: '5101', amount: '100000' }, 'text'],
+      ['getgenearator/sendfromgenerator', { id: '5112', amount: '1' }, 'text'],
+      ['getgenearator/addTaskModify', { id: '5105', level: '9', token: 'KLT' }, 'text'],
+      ['getgenearator/payCredit', { id: '5106', type_token: 'MKLT' }, { success: 0 }],
+      ['getgenearator/payAllCredit', { id: '5101', type_token: 'KLT' }, { success: 0 }],
+    ];
+    for (const [route, fields, expected] of refusals) {
+      const reply = await act(route, fields);
+      if (expected === 'text') assert.equal(typeof reply.error, 'string', route);
+      else assert.deepEqual(reply, expected, route);
+    }
+    const after = await cabinet();
+    assert.deepEqual([after.klt, after.mklt], [before.klt, before.mklt]);
+    for (const id of [5101, 5102, 5112]) {
+      assert.equal(after.byId(id).balance_klt_old, before.byId(id).balance_klt_old);
+      assert.equal(after.byId(id).balance_klt, before.byId(id).balance_klt);
+    }
+  });
+
   test('an upgrade order starts its installation, which ends with the next level', async () => {
     const order = (level: string) =>
       act('getgenearator/addTaskModify', { id: '5101', level, token: 'MKLT' });

@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 
-import { placeholderScreen } from '../components/Placeholder';
 import { About } from '../screens/account/About/About';
+import { ChangeData } from '../screens/account/ChangeData/ChangeData';
+import { HistoryTransactions } from '../screens/account/HistoryTransactions/HistoryTransactions';
 import { Partnership } from '../screens/account/Partnership/Partnership';
 import { Politika } from '../screens/account/Politika/Politika';
+import { Referals } from '../screens/account/Referals/Referals';
+import { Settings } from '../screens/account/Settings/Settings';
 import { Home } from '../screens/auth/Home/Home';
 import { LoginUser } from '../screens/auth/LoginUser/LoginUser';
 import { Pin } from '../screens/auth/Pin/Pin';
@@ -19,25 +22,23 @@ import { Refuel } from '../screens/cabinet/Refuel/Refuel';
 import { Subscription } from '../screens/cabinet/Subscription/Subscription';
 import type { RouteNameOfApp } from './navigation';
 
-const signedIn = { back: true, tabs: true, signedIn: true };
-
-/** The screen of every route; a route whose screen is not built yet shows a framed placeholder. */
+/** The screen of every route. */
 export const screens: Record<RouteNameOfApp, ComponentType<any>> = {
   Home: Home,
   Login: LoginUser,
   Pin: Pin,
   Register: RegisterUser,
   Lk: Lk,
-  Settings: placeholderScreen('Settings', signedIn),
+  Settings: Settings,
   Partnership: Partnership,
   Bank: Bank,
   HistoryGenerator: HistoryGenerator,
   Subscription: Subscription,
   Refuel: Refuel,
-  HistoryTransactions: placeholderScreen('HistoryTransactions', signedIn),
-  ChangeData: placeholderScreen('ChangeData', signedIn),
+  HistoryTransactions: HistoryTransactions,
+  ChangeData: ChangeData,
   About: About,
-  Referals: placeholderScreen('Referals', signedIn),
+  Referals: Referals,
   Deposits: Deposits,
   Credit: Credit,
   Obmen: Obmen,

@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { spacing, styles } from '../theme/styles';
+import { fieldHeight } from './fieldHeight';
 import { IconButton } from './IconButton';
 
 type Props = {
@@ -15,12 +17,18 @@ type Props = {
 
 /** A value from the service in a field that can be selected but not changed, and a copy button. */
 export function CopyField({ testID, copyTestID, value, onCopy }: Props) {
+  // The user checks the value (a wallet address, say) against their own: it wraps and the field
+  // grows, never cutting it mid-character.
+  const [height, setHeight] = useState<number>();
   return (
     <View style={local.row}>
       <TextInput
         testID={testID}
-        style={[styles.input, local.field]}
+        style={[styles.input, local.field, height !== undefined && { height }]}
         value={value}
+        multiline
+        scrollEnabled={false}
+        onContentSizeChange={(e) => setHeight(fieldHeight(e.nativeEvent.contentSize.height))}
         // The shown value is the service's; typing does not change it.
         onChangeText={() => undefined}
         autoCapitalize="none"
@@ -35,6 +43,6 @@ export function CopyField({ testID, copyTestID, value, onCopy }: Props) {
 
 const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, width: undefined, fontSize: 13 },
+  field: { flex: 1, width: undefined, fontSize: 13, textAlignVertical: 'top' },
   copy: { marginLeft: spacing.sm, padding: spacing.xs },
 });

@@ -26,18 +26,24 @@ export function ImageAnimation() {
       <Image source={images.animatedGeneratorBody} style={local.body} resizeMode="contain" />
       <Animated.Image
         source={images.wheel}
-        style={[local.wheel, { left: 84, transform: [{ rotate }] }]}
+        style={[local.wheel, { left: share(84, W), transform: [{ rotate }] }]}
       />
       <Animated.Image
         source={images.wheel}
-        style={[local.wheel, { right: 78, transform: [{ rotate }] }]}
+        style={[local.wheel, { right: share(78, W), transform: [{ rotate }] }]}
       />
     </View>
   );
 }
 
+// Drawn for a 360 by 260 area; on a narrower card everything scales with the area's width, so
+// the wheels stay on their axles.
+const W = 360;
+const H = 260;
+const share = (part: number, whole: number) => `${(part / whole) * 100}%` as const;
+
 const local = StyleSheet.create({
-  area: { width: 360, height: 260, alignSelf: 'center', marginTop: -30 },
-  body: { width: 360, height: 260 },
-  wheel: { position: 'absolute', width: 30, height: 30, bottom: 75 },
+  area: { width: '100%', maxWidth: W, aspectRatio: W / H, alignSelf: 'center', marginTop: -30 },
+  body: { width: '100%', height: '100%' },
+  wheel: { position: 'absolute', width: share(30, W), height: share(30, H), bottom: share(75, H) },
 });

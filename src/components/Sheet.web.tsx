@@ -7,6 +7,7 @@ import { useSystemBack } from '../app/systemBack';
 import { colors } from '../theme/colors';
 import { appColumnMaxWidth } from '../theme/styles';
 import { SheetContent, SheetGlows, SheetHandle, type SheetProps, sheetStyles } from './sheet/parts';
+import { ToastHost } from './toast';
 
 export type { SheetProps } from './sheet/parts';
 
@@ -97,6 +98,8 @@ export function Sheet({ testID, open, onClose, height, scroll = true, children }
           <SheetContent scroll={scroll}>{children}</SheetContent>
         </Animated.View>
       </View>
+      {/* A layer of its own over the page: its toasts are drawn here, above the sheet. */}
+      <ToastHost />
     </Modal>
   );
 }

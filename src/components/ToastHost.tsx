@@ -1,8 +1,2 @@
-import Toast from 'react-native-toast-message';
-
-import { toastConfig } from './toast';
-
-/** Where the toasts of `showToast` are drawn, above the screens. */
-export function ToastHost() {
-  return <Toast config={toastConfig} />;
-}
+// The app root's toast host; on the web it comes with the screens' chunk (ToastHost.web.tsx).
+export { ToastHost } from './toast';

@@ -1,3 +1,4 @@
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
@@ -17,7 +18,10 @@ function ToastBody({ kind, text }: { kind: ToastKind; text?: string }) {
   return (
     <Pressable
       testID={`Toast-${kind}`}
-      onPress={() => Toast.hide()}
+      onPress={() => {
+        current = null;
+        Toast.hide();
+      }}
       style={[local.body, { backgroundColor: look.background }]}
     >
       <Text style={[local.text, { color: look.text }]}>{text}</Text>
@@ -32,9 +36,65 @@ export const toastConfig: ToastConfig = {
   creditError: ({ text1 }) => <ToastBody kind="creditError" text={text1} />,
 };
 
-/** A short message at the bottom of the screen; pressing it hides it. */
+// Toasts are drawn in the topmost layer: the app root, or the newest open dialog or sheet (each
+// an overlay of its own: a separate window on phones, a layer over the page on the web). Only that
+// layer's host holds a toast instance, so where a toast is drawn never depends on which instance
+// happened to render last.
+let hosts: number[] = [];
+let nextHost = 1;
+const watchers = new Set<() => void>();
+const topHost = () => hosts[hosts.length - 1];
+const setHosts = (next: number[]) => {
+  hosts = next;
+  watchers.forEach((watch) => watch());
+};
+const watchHosts = (watch: () => void) => {
+  watchers.add(watch);
+  return () => {
+    watchers.delete(watch);
+  };
+};
+
+let current: { kind: ToastKind; text: string; until: number; host: number | undefined } | null =
+  null;
+// Taken once, so a toast that moves to another layer is not counted as a new message.
+const showInHost = Toast.show.bind(Toast);
+
+/** A short message at the bottom of the screen, above any open dialog or sheet; pressing it hides it. */
 export function showToast(kind: ToastKind, text: string, long = false): void {
-  Toast.show({ type: kind, text1: text, position: 'bottom', visibilityTime: long ? 3500 : 2000 });
+  const visibilityTime = long ? 3500 : 2000;
+  current = { kind, text, until: Date.now() + visibilityTime, host: topHost() };
+  Toast.show({ type: kind, text1: text, position: 'bottom', visibilityTime });
+}
+
+/**
+ * Draws the toasts: one at the app root and one as the last child of every overlay (dialog,
+ * sheet). When the top layer changes while a toast still shows (a reply that closes a dialog and
+ * confirms, say), the toast goes on in the new top layer for the rest of its time.
+ */
+export function ToastHost() {
+  const [id] = useState(() => nextHost++);
+  useLayoutEffect(() => {
+    setHosts([...hosts, id]);
+    return () => setHosts(hosts.filter((host) => host !== id));
+  }, [id]);
+  const active = useSyncExternalStore(watchHosts, () => topHost() === id);
+  useEffect(() => {
+    if (!active || !current || current.host === id) return;
+    const left = current.until - Date.now();
+    if (left <= 0) {
+      current = null;
+      return;
+    }
+    current.host = id;
+    showInHost({
+      type: current.kind,
+      text1: current.text,
+      position: 'bottom',
+      visibilityTime: left,
+    });
+  }, [active, id]);
+  return active ? <Toast config={toastConfig} /> : null;
 }
 
 const local = StyleSheet.create({

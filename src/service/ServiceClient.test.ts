@@ -208,3 +208,20 @@ describe('plain text file request', () => {
     expect(debugLog.lines()).toHaveLength(1);
   });
 });
+
+describe('picture addresses', () => {
+  afterEach(() => ServiceClient.setBaseUrl(server.baseUrl));
+
+  it.each([
+    ['/image/banners/en.png', 'http://127.0.0.1:8392/image/banners/en.png'],
+    ['/image/../catalog/a b.png', 'http://127.0.0.1:8392/catalog/a%20b.png'],
+    ['@other-host:8393/b.png', undefined],
+    ['.other-host/b.png', undefined],
+    [':8393/b.png', undefined],
+    ['0/b.png', undefined],
+    ['@127.0.0.1:8392/b.png', undefined],
+  ])('joins %j to the base address without leaving its origin: %s', (path, expected) => {
+    ServiceClient.setBaseUrl('http://127.0.0.1:8392');
+    expect(ServiceClient.pictureUrl(path)).toBe(expected);
+  });
+});

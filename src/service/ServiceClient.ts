@@ -103,9 +103,20 @@ export const ServiceClient = {
     return base();
   },
 
-  /** A picture path from a reply, joined to the base address with no separator added. */
-  pictureUrl(path: string): string {
-    return `${base()}${path}`;
+  /**
+   * A picture path from a reply, joined to the base address with no separator added. A path that
+   * would turn the address into one on another origin ("@other-host/x.png", ".other.tld/x.png",
+   * ":8080/x.png") gives undefined: no picture.
+   */
+  pictureUrl(path: string): string | undefined {
+    try {
+      const own = new URL(base());
+      const url = new URL(`${base()}${path}`);
+      if (url.origin !== own.origin || url.username || url.password) return undefined;
+      return url.href;
+    } catch {
+      return undefined;
+    }
   },
 
   /** POST with the JSON text of the fields, every value a string. */

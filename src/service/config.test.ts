@@ -17,8 +17,32 @@ describe('service base address', () => {
     ['', 'web', 'http://kalyth.example.test', /not HTTPS/],
     ['', 'android', undefined, /No service address/],
     ['not a url', 'ios', undefined, /not a valid address/],
+    [
+      'https://user:pass@api.example.test',
+      'ios',
+      undefined,
+      /"https:\/\/\*\*\*@api.example.test" is not a valid address/,
+    ],
+    ['https://user@api.example.test', 'android', undefined, /without credentials/],
+    ['https://api.example.test/?a=b', 'android', undefined, /not a valid address.*query/],
+    ['https://api.example.test?', 'android', undefined, /not a valid address.*query/],
+    ['https://api.example.test/#x', 'web', undefined, /not a valid address.*fragment/],
+    ['', 'web', 'http://user:pw@127.0.0.1:5000', /without credentials/],
   ])('refuses %j on %s with a clear message', (configured, os, origin, message) => {
     expect(() => resolveServiceBaseUrl(configured, os, origin)).toThrow(ConfigError);
     expect(() => resolveServiceBaseUrl(configured, os, origin)).toThrow(message);
+  });
+
+  it('never shows the credentials of a refused address', () => {
+    const message = (() => {
+      try {
+        resolveServiceBaseUrl('https://user:s3cret@api.example.test');
+      } catch (error) {
+        return (error as Error).message;
+      }
+      return 'accepted';
+    })();
+    expect(message).toMatch(/not a valid address/);
+    expect(message).not.toMatch(/s3cret|user/);
   });
 });

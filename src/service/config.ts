@@ -22,6 +22,14 @@ export function validateBaseUrl(value: string): string {
   } catch {
     throw new ConfigError(`The service address "${value}" is not a valid address.`);
   }
+  // Every request address is built by appending to this one: credentials would travel with each
+  // request, and a query or fragment would swallow the route.
+  if (url.username || url.password || /[?#]/.test(value)) {
+    const shown = url.username || url.password ? `${url.protocol}//***@${url.host}` : value;
+    throw new ConfigError(
+      `The service address "${shown}" is not a valid address: give only the scheme, host and port, without credentials, query or fragment.`,
+    );
+  }
   const local = url.protocol === 'http:' && LOOPBACK.test(url.hostname);
   if (url.protocol !== 'https:' && !local) {
     throw new ConfigError(

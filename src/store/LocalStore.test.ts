@@ -3,7 +3,9 @@ import { ServiceClient } from '../service/ServiceClient';
 import {
   getData,
   memoryBacking,
+  onSignInChange,
   READ_FAILED,
+  signInEpoch,
   setStoreBacking,
   storeData,
   storeSignIn,
@@ -55,6 +57,59 @@ describe('sign-in store step', () => {
     await expect(read).resolves.toBe('old');
     expect(fetchText).not.toHaveBeenCalled();
     expect(debugLog.lines()).toEqual(['Ошибка пополнения хранилища Error: disk full']);
+  });
+
+  it.each([
+    ['no identifier', undefined],
+    ['null', null],
+    ['the empty text', ''],
+    ['a record', { id: 'x' }],
+    ['a truth value', true],
+  ])(
+    'signs nobody in for a reply with %s: the empty text is stored and the failure logged',
+    async (_, unicid) => {
+      const store = memoryBacking({ unicid: 'earlier-account', demouser: 'demo-id' });
+      setStoreBacking(store);
+      const fetchText = jest.spyOn(ServiceClient, 'fetchText').mockResolvedValue('demo-id');
+      await storeSignIn(unicid);
+      expect(store.values).toEqual({ unicid: '', demouser: 'demo-id' });
+      expect(fetchText).not.toHaveBeenCalled();
+      expect(debugLog.lines()).toEqual([
+        'Ошибка пополнения хранилища Error: The sign-in reply holds no identifier',
+      ]);
+    },
+  );
+
+  it('stores a numeric identifier as its decimal text', async () => {
+    const store = memoryBacking();
+    setStoreBacking(store);
+    jest.spyOn(ServiceClient, 'fetchText').mockResolvedValue('demo-id');
+    await storeSignIn(1047);
+    expect(store.values.unicid).toBe('1047');
+  });
+
+  it('tells listeners when a change begins, for the sign-in step and the exit write alike', async () => {
+    setStoreBacking(memoryBacking({ unicid: 'a-1' }));
+    jest.spyOn(ServiceClient, 'fetchText').mockResolvedValue('');
+    const heard = jest.fn();
+    const stop = onSignInChange(heard);
+    const before = signInEpoch();
+    const step = storeSignIn('b-2');
+    expect(heard).toHaveBeenCalledTimes(1);
+    await step;
+    await storeData('', () => undefined);
+    stop();
+    await storeSignIn('c-3');
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(signInEpoch()).toBe(before + 3);
+  });
+
+  it('keeps later reads working when the move after the exit write throws', async () => {
+    setStoreBacking(memoryBacking({ unicid: 'a-1' }));
+    await storeData('', () => {
+      throw new Error('no navigator');
+    });
+    await expect(getData('unicid')).resolves.toBe('');
   });
 
   it('stores the empty text as the demo identifier when the demo file cannot be fetched', async () => {

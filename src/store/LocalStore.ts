@@ -29,8 +29,38 @@ export function memoryBacking(initial: Partial<Record<StoreKey, string>> = {}): 
 }
 
 let backing: StoreBacking = deviceBacking;
-// Reads issued while a sign-in store step runs complete after it, so they see its values.
+// Reads issued while a sign-in store step (or the exit's write) runs complete after it, so they
+// see its values.
 let signInStep: Promise<void> = Promise.resolve();
+
+// Every change of the signed-in identifier (a sign-in store step, the exit's write) counts one
+// more sign-in epoch. Screens that hold an identifier drop it at a new epoch and read again, so
+// none goes on showing or sending an earlier account's identifier.
+let epoch = 0;
+const listeners = new Set<() => void>();
+
+/** The number of sign-in changes begun so far; a read issued in an earlier epoch is stale. */
+export function signInEpoch(): number {
+  return epoch;
+}
+
+/** Calls `listener` when a sign-in change begins; returns the unsubscribe. */
+export function onSignInChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Queues a change of the sign-in state after any running one and tells every listener. */
+function changeSignIn(step: () => Promise<void>): Promise<void> {
+  // A step never rejects the queue: reads behind it must still complete.
+  const next = signInStep.then(step).catch((error: unknown) => debugLog.write(error));
+  signInStep = next;
+  epoch += 1;
+  listeners.forEach((listener) => listener());
+  return next;
+}
 
 export function setStoreBacking(next: StoreBacking): void {
   backing = next;
@@ -54,17 +84,26 @@ export function readTextDemoUserFromURL(): Promise<string> {
   return ServiceClient.fetchText(files.demoUser);
 }
 
+/** A sign-in reply's identifier as stored text, or undefined when it holds none that can be used. */
+function usableIdentifier(unicid: unknown): string | undefined {
+  if (typeof unicid === 'string') return unicid === '' ? undefined : unicid;
+  if (typeof unicid === 'number' && Number.isFinite(unicid)) return String(unicid);
+  return undefined;
+}
+
 /**
  * The sign-in store step: writes the identifier, then the demo account's identifier.
- * A failed write skips the rest.
+ * A failed write skips the rest. A reply without a usable identifier signs nobody in: the empty
+ * text is stored, so no earlier account survives the sign-in.
  */
 export function storeSignIn(unicid: unknown): Promise<void> {
-  const step = signInStep.then(async () => {
+  return changeSignIn(async () => {
     try {
-      if (typeof unicid !== 'string' && typeof unicid !== 'number') {
+      const identifier = usableIdentifier(unicid);
+      if (identifier === undefined) {
+        await backing.setItem('unicid', '');
         throw new Error('The sign-in reply holds no identifier');
       }
-      const identifier = String(unicid);
       debugLog.addSecret(identifier);
       await backing.setItem('unicid', identifier);
       const demo = await readTextDemoUserFromURL();
@@ -74,21 +113,21 @@ export function storeSignIn(unicid: unknown): Promise<void> {
       debugLog.write('Ошибка пополнения хранилища', error);
     }
   });
-  signInStep = step;
-  return step;
 }
 
 /**
  * Overwrites the identifier (the exit entry passes the empty text) and then moves on.
- * Stays where it is when the write fails.
+ * Stays where it is when the write fails. Every screen that holds an identifier reads it again.
  */
-export async function storeData(value: string, moveOn: () => void): Promise<void> {
-  try {
-    await backing.setItem('unicid', value);
-    debugLog.write(`Хранилище перезаписано: ${value}`);
-  } catch (error) {
-    debugLog.write('Ошибка перезаписи хранилища', error);
-    return;
-  }
-  moveOn();
+export function storeData(value: string, moveOn: () => void): Promise<void> {
+  return changeSignIn(async () => {
+    try {
+      await backing.setItem('unicid', value);
+      debugLog.write(`Хранилище перезаписано: ${value}`);
+    } catch (error) {
+      debugLog.write('Ошибка перезаписи хранилища', error);
+      return;
+    }
+    moveOn();
+  });
 }

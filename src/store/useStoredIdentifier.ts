@@ -1,7 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getData, type StoreKey, type StoredValue } from './LocalStore';
+import {
+  getData,
+  onSignInChange,
+  signInEpoch,
+  type StoreKey,
+  type StoredValue,
+} from './LocalStore';
 import { useAlive } from './useAlive';
 
 /** A held identifier counts as signed in when it is a non-empty text ("Error!" included). */
@@ -9,27 +15,34 @@ export function isSignedIn(id: StoredValue): id is string {
   return typeof id === 'string' && id !== '';
 }
 
+function emptyValues<K extends StoreKey>(keys: readonly K[]): Record<K, StoredValue> {
+  return Object.fromEntries(keys.map((k) => [k, ''])) as Record<K, StoredValue>;
+}
+
 /**
  * Reads store keys when the screen shows, and again after each redraw, and each time the screen
  * comes back into view, while it still holds no identifier (a sign-in may have happened meanwhile).
- * Holds the result of the last completed read; one read is in flight at a time.
+ * At every sign-in or exit it drops what it holds at once and reads again, so it never keeps an
+ * earlier account's identifier. Holds the result of the last completed read of the current
+ * sign-in epoch; one read per epoch is in flight at a time.
  */
 export function useStoredValues<K extends StoreKey>(keys: readonly K[]): Record<K, StoredValue> {
   const alive = useAlive();
-  const [values, setValues] = useState<Record<K, StoredValue>>(
-    () => Object.fromEntries(keys.map((k) => [k, ''])) as Record<K, StoredValue>,
-  );
-  const reading = useRef(false);
+  const [values, setValues] = useState(() => emptyValues(keys));
+  // The epoch whose read is in flight, or null.
+  const reading = useRef<number | null>(null);
   const keyList = keys.join(',');
   const needsRead = !isSignedIn((values as Record<string, StoredValue>).unicid ?? '');
 
   const read = useCallback(() => {
-    if (reading.current) return;
-    reading.current = true;
+    const epoch = signInEpoch();
+    if (reading.current === epoch) return;
+    reading.current = epoch;
     const list = keyList.split(',') as K[];
     Promise.all(list.map((key) => getData(key))).then((results) => {
-      reading.current = false;
-      if (!alive()) return;
+      if (reading.current === epoch) reading.current = null;
+      // A read begun before a later sign-in or exit may hold the earlier account's values.
+      if (!alive() || epoch !== signInEpoch()) return;
       // An unchanged result keeps the same state, so a read that finds nothing new ends the rounds.
       setValues((prev) =>
         list.every((key, i) => prev[key] === results[i])
@@ -39,6 +52,15 @@ export function useStoredValues<K extends StoreKey>(keys: readonly K[]): Record<
     });
   }, [alive, keyList]);
 
+  useEffect(
+    () =>
+      onSignInChange(() => {
+        const list = keyList.split(',') as K[];
+        setValues((prev) => (list.every((key) => prev[key] === '') ? prev : emptyValues(list)));
+        read();
+      }),
+    [keyList, read],
+  );
   useEffect(() => {
     if (needsRead) read();
   });

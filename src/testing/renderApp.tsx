@@ -6,6 +6,7 @@ import { navigationRef, type RootStackParamList, type RouteNameOfApp } from '../
 import { RootStack } from '../app/RootStack';
 import { screens } from '../app/screens';
 import { UserProvider } from '../app/userContext';
+import { ToastHost } from '../components/toast';
 
 const realScreens = { ...screens };
 // A test's swapped-in screens end with that test.
@@ -28,6 +29,8 @@ export async function renderApp(
       <NavigationContainer ref={navigationRef}>
         <RootStack />
       </NavigationContainer>
+      {/* The app's own toast host, so tests see which host draws a toast. */}
+      <ToastHost />
     </UserProvider>,
   );
   if (initial !== 'Home') {

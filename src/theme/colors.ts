@@ -34,4 +34,9 @@ export const colors = {
   tableHeader: '#1be4ff',
   // Thin lines between table rows.
   rowLine: 'rgba(255,255,255,0.15)',
+  // The glyphs of the settings menu.
+  menuIcon: '#9998c3',
+  // The unselected title of a tab strip, and the line between list rows.
+  tabTitleInactive: '#666666',
+  rowSeparator: '#00406b',
 } as const;

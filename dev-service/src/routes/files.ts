@@ -2,9 +2,8 @@
 
 import { demoUnicid } from '../seed';
 
-export const policyText = `Privacy policy
-
-1. What we collect
+// The body only: the policy screen draws its own title above it.
+export const policyText = `1. What we collect
 We keep the login, e-mail address, messenger handle and wallet address that you give us, and the history of your generators and transactions.
 
 2. Why

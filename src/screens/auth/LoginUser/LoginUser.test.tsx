@@ -108,6 +108,32 @@ describe('password sign-in reply', () => {
     expect(app.currentRoute()).toBe('Login');
   });
 
+  it.each([
+    ['a body that is not JSON', '<html>'],
+    ['a list', [{ errors: false, unicid: 'u-1' }]],
+    ['a JSON text', '"ok"'],
+    ['null', 'null'],
+  ])(
+    'reads %s as a reply without members: the lines are emptied, nothing is stored',
+    async (_, body) => {
+      service.answer(LOGIN, { body: { errors: { a: 'Wrong' } } }, { body });
+      const app = await renderApp('Login');
+      await fillAndPress();
+      await flush();
+      expect(screen.getByTestId('ErrorLine').props.children).toBe('Wrong  ');
+      await fireEvent.press(screen.getByTestId('LoginButton'));
+      await flush();
+      expect(screen.getByTestId('ErrorLine').props.children).toBe('');
+      expect(screen.getByTestId('SuccessLine').props.children).toBe('');
+      expect(store.values.unicid).toBe('previous');
+      await advance(1000);
+      expect(app.currentRoute()).toBe('Login');
+      await fireEvent.press(screen.getByTestId('LoginButton'));
+      await flush();
+      expect(service.to(LOGIN)).toHaveLength(3);
+    },
+  );
+
   it('on success shows "Successfully!", stores both keys, and opens the cabinet 500 ms later', async () => {
     service.answer(LOGIN, { body: { errors: false, unicid: 'user-42' } });
     const app = await renderApp('Login');

@@ -41,7 +41,7 @@ describe('PIN sign-in', () => {
     await flush();
     await pressWithPin('12a34');
     expect(jsonMembers(service.to(PIN)[0])).toEqual([
-      ['pin', '1234'],
+      ['pin', '12a34'],
       ['unicid', unicid],
       ['lang', 'tu-rk'],
     ]);

@@ -26,7 +26,8 @@ export function Pin() {
         keyboardType="number-pad"
         inputMode="numeric"
         value={pin}
-        onChangeText={(text) => setPin(text.replace(/\D/g, ''))}
+        // Sent as typed: the service checks the PIN, not the client.
+        onChangeText={setPin}
         testID="PinInput"
       />
       <Button title={`${t('loginButtonText')} `} onPress={press} testID="PinButton" />

@@ -100,6 +100,28 @@ describe('registration request', () => {
     expect(app.stack()).toEqual(['Home', 'Register', 'Login']);
   });
 
+  it.each([
+    ['a body that is not JSON', '<html>'],
+    ['a list', [{ success: true }]],
+    ['a JSON text', '"ok"'],
+  ])('reads %s as a reply without members: both lines emptied, no move', async (_, body) => {
+    service.answer(REGISTER, { body: { errors: { cod: 'Bad code' } } }, { body });
+    const app = await renderApp('Register');
+    await press('ConsentBox');
+    await press('RegisterButton');
+    await flush();
+    expect(screen.getByTestId('ErrorLine').props.children).toBe('Bad code  ');
+    await press('RegisterButton');
+    await flush();
+    expect(screen.getByTestId('ErrorLine').props.children).toBe('');
+    expect(screen.getByTestId('SuccessLine').props.children).toBe('');
+    await advance(3000);
+    expect(app.currentRoute()).toBe('Register');
+    await press('RegisterButton');
+    await flush();
+    expect(service.to(REGISTER)).toHaveLength(3);
+  });
+
   it('sends again after a failed transfer', async () => {
     service.answer(REGISTER, { fail: true });
     await renderApp('Register');

@@ -51,11 +51,8 @@ export function useRegister(fields: () => Fields, afterSend: () => void, t: Tran
       routes.register,
       fields(),
       (reply) => {
-        const record = asRecord(reply);
-        if (!record) {
-          if (alive()) done();
-          throw new Error('The registration reply is not an object');
-        }
+        // A reply that is not an object is read as one without members: both lines end up empty.
+        const record = asRecord(reply) ?? {};
         if (alive()) {
           setSuccessLine('');
           setErrorLine(joinedErrorText(record.errors));

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { openRouteFromApp } from '../../../app/navigation';
+import { leaveEarlierSession, openCabinetAfterSignIn } from '../../../app/navigation';
 import type { Translate } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
 import { asRecord, isFreeOfErrors, joinedErrorText } from '../../../service/replies';
@@ -28,8 +28,8 @@ export function useSignIn(route: RouteOfShape<'json'>, fields: () => Fields, t: 
 
   const onReply = useCallback(
     (reply: unknown) => {
-      const record = asRecord(reply);
-      if (!record) throw new Error('The sign-in reply is not an object');
+      // A reply that is not an object is read as one without members: both lines end up empty.
+      const record = asRecord(reply) ?? {};
       const errors = record.errors;
       if (alive()) {
         setSuccessLine('');
@@ -43,11 +43,12 @@ export function useSignIn(route: RouteOfShape<'json'>, fields: () => Fields, t: 
         later(() => setSuccessLine(''), LINE_CLEAR_MS);
       }
       storeSignIn(record.unicid);
+      leaveEarlierSession();
       if (!movePlanned.current) {
         movePlanned.current = true;
         setTimeout(() => {
           movePlanned.current = false;
-          openRouteFromApp('Lk');
+          openCabinetAfterSignIn();
         }, TO_CABINET_MS);
       }
     },

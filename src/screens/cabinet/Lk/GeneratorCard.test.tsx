@@ -126,6 +126,12 @@ describe('generator card', () => {
     expect(screen.getByTestId('TransferGen-7').props.accessibilityState.disabled).toBe(false);
   });
 
+  it('draws no upgrade picture whose path would leave the service', async () => {
+    await drawCard({ task: { img: '.evil.test/t.png', name: 'Turbo', end_date: '2026-02-01' } });
+    expect(screen.getByTestId('GeneratorTask')).toBeTruthy();
+    expect(screen.queryByTestId('TaskPicture')).toBeNull();
+  });
+
   it('shows the withdrawal note and the purchase date as sent', async () => {
     await drawCard({ transaction: '2026-05-01 10:00', transactionKlt: '3.5', type_token: 'MKLT' });
     expect(screen.getByText(/2026-05-01 10:00 : 3\.5 MKLT$/)).toBeTruthy();

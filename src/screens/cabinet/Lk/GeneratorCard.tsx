@@ -72,6 +72,7 @@ function Figures({ g, t }: { g: GeneratorRecord; t: Translate }) {
 
 function GasBar({ g, t, onPress }: { g: GeneratorRecord; t: Translate; onPress: () => void }) {
   const label = shown(g.percentBallon);
+  const width = gasWidth(g.percentBallon);
   return (
     <Pressable
       testID={`GasBar-${g.id}`}
@@ -82,9 +83,14 @@ function GasBar({ g, t, onPress }: { g: GeneratorRecord; t: Translate; onPress: 
     >
       <Text style={styles.text}>{t('LK_text_gaz')}</Text>
       <View style={local.track}>
-        <View style={[local.fill, { width: gasWidth(g.percentBallon) }]}>
-          <View style={local.runner}>
-            <Image source={images.runner} style={local.runnerPicture} resizeMode="contain" />
+        <View style={[local.fill, { width }]} />
+        {/* The runner rides a rail one runner narrower than the track, so at 0 % and at 100 % it
+            and its label stay inside the card; its dark disc keeps it visible on the fill. */}
+        <View style={local.rail} testID={`GasRail-${g.id}`}>
+          <View style={[local.runner, { left: width }]} testID={`GasRunner-${g.id}`}>
+            <View style={local.runnerDisc}>
+              <Image source={images.runner} style={local.runnerPicture} resizeMode="contain" />
+            </View>
             <Text style={local.runnerText}>{label}</Text>
           </View>
         </View>
@@ -94,14 +100,19 @@ function GasBar({ g, t, onPress }: { g: GeneratorRecord; t: Translate; onPress: 
 }
 
 function Task({ task }: { task: Record<string, unknown> }) {
+  const uri = ServiceClient.pictureUrl(shown(task.img));
   return (
     <View style={local.task} testID="GeneratorTask">
-      <Image
-        testID="TaskPicture"
-        source={{ uri: ServiceClient.pictureUrl(shown(task.img)) }}
-        style={local.taskPicture}
-        resizeMode="contain"
-      />
+      {uri ? (
+        <Image
+          testID="TaskPicture"
+          source={{ uri }}
+          style={local.taskPicture}
+          resizeMode="contain"
+        />
+      ) : (
+        <View style={local.taskPicture} />
+      )}
       <View style={local.flex}>
         <Text style={styles.text}>{shown(task.name)}</Text>
         <Text style={styles.secondaryText}>{shown(task.end_date)}</Text>
@@ -239,6 +250,8 @@ export const GeneratorCard = memo(
     sameGenerator(a.generator, b.generator),
 );
 
+const RUNNER_WIDTH = 40;
+
 const local = StyleSheet.create({
   card: {
     width: '92%',
@@ -275,8 +288,19 @@ const local = StyleSheet.create({
   gas: { marginTop: spacing.sm, paddingBottom: 28 },
   track: { height: 10, borderRadius: 5, backgroundColor: colors.backdrop, marginTop: spacing.xs },
   fill: { height: 10, borderRadius: 5, backgroundColor: colors.accent },
-  runner: { position: 'absolute', right: -10, top: -5, alignItems: 'center', width: 40 },
-  runnerPicture: { width: 20, height: 20 },
+  rail: { position: 'absolute', left: 0, right: RUNNER_WIDTH, top: -7, pointerEvents: 'none' },
+  runner: { position: 'absolute', alignItems: 'center', width: RUNNER_WIDTH },
+  runnerDisc: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  runnerPicture: { width: 16, height: 16 },
   runnerText: { color: colors.text, fontSize: 10 },
   task: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
   taskPicture: { width: '20%', height: 50 },

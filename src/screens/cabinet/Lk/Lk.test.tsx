@@ -187,7 +187,6 @@ describe('cabinet reply', () => {
       { body: cabinetReply({ many: '1', c_generators_meta: {} }) },
     ],
     ['a generator without id', { body: cabinetReply({ many: '1', c_generators_meta: [{}] }) }],
-    ['no banner path', { body: cabinetReply({ many: '1', banners_path: null }) }],
   ])('changes nothing and raises nothing on %s', async (_, answer) => {
     const errors = jest.spyOn(console, 'error');
     await renderApp('Lk', undefined, { ChangeData: UserProbe });
@@ -204,6 +203,37 @@ describe('cabinet reply', () => {
 });
 
 describe('banners', () => {
+  it.each([
+    ['null', null],
+    ['absent', undefined],
+  ])('a reply whose banner path is %s updates the rest and shows no banners', async (_, path) => {
+    await openCabinet();
+    expect(screen.queryAllByTestId(/^BannerPicture-/)).toHaveLength(1);
+    service.answerAlways(CABINET, {
+      body: cabinetReply({
+        many: '7',
+        banners_path: path,
+        c_generators_meta: [generatorRecord({ id: 8 })],
+      }),
+    });
+    await advance(10000);
+    await flush();
+    expect(balance()).toBe('7 KLT / 20 MKLT');
+    expect(screen.getByTestId('Generator-8')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^BannerPicture-/)).toEqual([]);
+  });
+
+  it('leaves out a banner whose picture would come from another host', async () => {
+    service.answerAlways(CABINET, {
+      body: cabinetReply({
+        banners_path: '@other.test',
+        banners: [{ id: 1, lang: 'en-gb', image: '/b.png', text: 'https://kalyth.test/x' }],
+      }),
+    });
+    await openCabinet();
+    expect(screen.queryAllByTestId(/^Banner-/)).toEqual([]);
+  });
+
   it.each<[Language, string]>([
     ['ru', 'ru.png'],
     ['en', 'en.png'],

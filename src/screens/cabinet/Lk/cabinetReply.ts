@@ -45,12 +45,14 @@ export function readCabinetReply(reply: unknown): CabinetReply | undefined {
     return { kind: 'short', wallet: info.wallet };
   const generators = generatorList(record.c_generators_meta);
   const { many, manymklt, banners_path: bannersPath } = record;
-  if (!isAmount(many) || !generators || typeof bannersPath !== 'string') return undefined;
+  if (!isAmount(many) || !generators) return undefined;
   if (manymklt !== null && !isAmount(manymklt)) return undefined;
+  // Without a picture path the banners cannot be drawn; the rest of the reply still counts.
+  const hasPath = typeof bannersPath === 'string';
   return {
     kind: 'full',
-    bannersPath,
-    banners: bannerList(record.banners),
+    bannersPath: hasPath ? bannersPath : '',
+    banners: hasPath ? bannerList(record.banners) : undefined,
     many,
     manymklt,
     info,

@@ -40,12 +40,16 @@ export function useCabinetData(identifier: string, demouser: unknown) {
   const [data, setData] = useState(initialData);
   // The record published with a reply carries the demo identifier held when the reply lands.
   const demoRef = useRef(demouser);
+  // A reply for an identifier the cabinet no longer holds (a sign-in or exit came between) is
+  // another account's: it changes nothing.
+  const identifierRef = useRef(identifier);
   useLayoutEffect(() => {
     demoRef.current = demouser;
+    identifierRef.current = identifier;
   });
 
-  const onCabinetReply = (reply: unknown) => {
-    if (!alive()) return;
+  const onCabinetReply = (sentFor: string) => (reply: unknown) => {
+    if (!alive() || sentFor !== identifierRef.current) return;
     const read = readCabinetReply(reply);
     if (!read) return;
     if (read.kind === 'short') {
@@ -72,7 +76,7 @@ export function useCabinetData(identifier: string, demouser: unknown) {
       { unickid: identifier, dtype: 'json' },
       () => undefined,
     );
-    ServiceClient.sendMultipart(routes.cabinet, { dtype: 'json' }, onCabinetReply, {
+    ServiceClient.sendMultipart(routes.cabinet, { dtype: 'json' }, onCabinetReply(identifier), {
       addressValue: identifier,
     });
   });

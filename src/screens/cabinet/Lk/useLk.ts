@@ -13,7 +13,7 @@ import { isWebLink } from './cabinetReply';
 import { useGas } from './dialogs/useGas';
 import { useGeneratorForms } from './dialogs/useGeneratorForms';
 import type { GeneratorId } from './dialogs/useLoadedDialog';
-import { useCabinetData } from './useCabinetData';
+import { type CabinetData, useCabinetData } from './useCabinetData';
 
 const storeKeys = ['unicid', 'demouser'] as const;
 
@@ -28,6 +28,15 @@ export type CardActions = {
 };
 
 export type ShownBanner = { key: string; uri: string; link: unknown };
+
+/** The banners of one locale, in reply order; one whose picture would leave the service is left out. */
+function bannersOf(banners: CabinetData['banners'], path: string, langCode: string): ShownBanner[] {
+  return (banners ?? []).flatMap((b, i) => {
+    if (b.lang !== langCode) return [];
+    const uri = ServiceClient.pictureUrl(`${path}${shown(b.image)}`);
+    return uri ? [{ key: `${shown(b.id)}-${i}`, uri, link: b.text }] : [];
+  });
+}
 
 /** A banner press opens its link only when it is a web address. */
 export function openBanner(link: unknown): void {
@@ -72,15 +81,8 @@ export function useLk(langCode: string, t: Translate) {
     showToast('notice', t('updated'));
   }, [requestRefresh, t]);
 
-  const banners = useMemo<ShownBanner[]>(
-    () =>
-      (data.banners ?? [])
-        .filter((b) => b.lang === langCode)
-        .map((b, i) => ({
-          key: `${shown(b.id)}-${i}`,
-          uri: ServiceClient.pictureUrl(`${data.bannersPath}${shown(b.image)}`),
-          link: b.text,
-        })),
+  const banners = useMemo(
+    () => bannersOf(data.banners, data.bannersPath, langCode),
     [data.banners, data.bannersPath, langCode],
   );
 

@@ -8,6 +8,7 @@ import { Preloader } from '../../../../components/Preloader';
 import { colors } from '../../../../theme/colors';
 import { spacing, styles } from '../../../../theme/styles';
 import { IconButton } from '../../../../components/IconButton';
+import { ToastHost } from '../../../../components/toast';
 
 type Props = {
   testID: string;
@@ -55,6 +56,7 @@ export function DialogShell({
           {loaded ? children : <Preloader />}
         </LinearGradient>
       </View>
+      <ToastHost />
     </Modal>
   );
 }

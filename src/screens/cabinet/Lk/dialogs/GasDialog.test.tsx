@@ -132,6 +132,8 @@ describe('refuelling', () => {
     expect(jest.mocked(Toast.show).mock.calls.map(([o]) => o?.text1)).toEqual([
       'The generator is fueled',
     ]);
+    // Shown by the screen, so it stays after the dialog that it closes.
+    expect(screen.getByTestId('Toast-notice')).toHaveTextContent('The generator is fueled');
   });
 
   it.each([{}, '"done"', 0, []])('closes the dialog on any reply but false: %p', async (body) => {

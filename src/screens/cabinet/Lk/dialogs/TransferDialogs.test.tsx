@@ -63,12 +63,27 @@ describe('transfer to another generator', () => {
     expect(sentRequests(test.service)).toEqual([sendOnce, sendOnce]);
   });
 
+  it('sends the MKLT choice as the text "MKLT"', async () => {
+    await open();
+    await press('TransferCoin-MKLT');
+    await press('TransferTarget-8');
+    await press('TransferSend');
+    expect(test.service.to(SEND)[0].parts?.slice(2, 5)).toEqual([
+      ['to_generator', '8'],
+      ['amount', ''],
+      ['typegen', 'MKLT'],
+    ]);
+  });
+
   it('says "Coin not selected" and sets "0" for ENTIRE AMOUNT before a coin is chosen', async () => {
     await open();
     await type('TransferDialog-amount', '5');
     await press('TransferDialog-full');
     expect(amount('TransferDialog')).toBe('0');
     expect(toasts()).toEqual([['error', 'Coin not selected', true]]);
+    // Drawn over the dialog, not under its backdrop.
+    const modal = within(screen.getByTestId('TransferDialog-modal'));
+    expect(modal.getByTestId('Toast-error')).toHaveTextContent('Coin not selected');
   });
 
   it('sends the empty text as the target when none is chosen, and lets the service refuse', async () => {

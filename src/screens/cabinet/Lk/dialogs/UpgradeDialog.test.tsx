@@ -138,12 +138,26 @@ describe('installing', () => {
       test.service.release();
       await flush();
       expect(screen.queryByTestId('UpgradeDialog')).toBeNull();
+      // Shown by the screen, so it stays after the dialog that it closes.
+      expect(screen.getByTestId('Toast-success')).toHaveTextContent('The part is being installed');
       await press('Improve-7');
       expect(toasts()).toEqual([['success', 'The part is being installed', true]]);
       // Opened again, it waits for the new reply.
       expect(screen.getByTestId('Preloader')).toBeTruthy();
     },
   );
+
+  it('enables both buttons again with the next upgrade reply after a successful install', async () => {
+    await open(reply(3));
+    test.service.answer(INSTALL, { body: { error: false } });
+    await press('InstallFor-KLT');
+    expect(screen.queryByTestId('UpgradeDialog')).toBeNull();
+    await open(reply(4));
+    for (const token of ['KLT', 'MKLT']) {
+      expect(screen.getByTestId(`InstallFor-${token}`)).toBeEnabled();
+      expect(screen.getByTestId(`InstallFor-${token}`)).not.toHaveStyle({ opacity: 0.5 });
+    }
+  });
 
   it("shows a refusal's own text briefly and keeps both buttons for another press", async () => {
     await open(reply(3));

@@ -1,0 +1,66 @@
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+
+import { Preloader } from '../../../components/Preloader';
+import { numberOf, shown } from '../../../service/replies';
+import { colors } from '../../../theme/colors';
+import { spacing, styles } from '../../../theme/styles';
+import type { Transaction, TransactionList } from './useHistoryTransactions';
+
+/** Money received is green; nothing received (0, a charge, an unreadable amount) is red. */
+export function amountColour(amount: unknown): string {
+  return numberOf(amount) > 0 ? colors.accent : colors.red;
+}
+
+const keyOf = (row: Transaction, index: number) => `${shown(row.customer_transaction_id)}-${index}`;
+const Separator = () => <View style={local.separator} />;
+
+type Props = { list: TransactionList; ticker: string; empty: string; testID: string };
+
+/** One coin's page: the loading indicator until a reply, "No transactions" for an empty one. */
+export function TransactionPage({ list, ticker, empty, testID }: Props) {
+  if (list === null) {
+    return (
+      <View style={local.centre} testID={testID}>
+        <Preloader />
+      </View>
+    );
+  }
+  if (list.length === 0) {
+    return (
+      <View style={local.centre} testID={testID}>
+        <Text style={styles.secondaryText}>{empty}</Text>
+      </View>
+    );
+  }
+  const renderRow: ListRenderItem<Transaction> = ({ item }) => (
+    <View style={local.row} testID="TransactionRow">
+      <Text style={[styles.text, local.description]}>{shown(item.description)}</Text>
+      <Text style={[local.amount, { color: amountColour(item.amount) }]} testID="TransactionAmount">
+        {`${shown(item.amount)} ${ticker}`}
+      </Text>
+      <Text style={local.date}>{shown(item.date_added)}</Text>
+    </View>
+  );
+  return (
+    <FlatList
+      testID={testID}
+      data={list}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      ItemSeparatorComponent={Separator}
+      contentContainerStyle={local.list}
+      initialNumToRender={12}
+      windowSize={7}
+    />
+  );
+}
+
+const local = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', paddingTop: spacing.xl },
+  list: { paddingHorizontal: spacing.md, paddingBottom: 90 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rowSeparator },
+  description: { width: '45%', paddingRight: spacing.sm },
+  amount: { width: '37%', fontSize: 14, fontWeight: '700', paddingRight: spacing.sm },
+  date: { width: '18%', color: colors.text, fontSize: 11 },
+});

@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+
+import { debugLog } from '../../../service/debugLog';
+import { asRecord } from '../../../service/replies';
+import { routes } from '../../../service/routes';
+import { ServiceClient } from '../../../service/ServiceClient';
+import { useAlive } from '../../../store/useAlive';
+
+export type Transaction = {
+  customer_transaction_id?: unknown;
+  description?: unknown;
+  amount?: unknown;
+  date_added?: unknown;
+};
+
+/** null while loading or after a failed load; a list once a reply has come. */
+export type TransactionList = readonly Transaction[] | null;
+
+const listOf = (member: unknown): Transaction[] =>
+  Array.isArray(member) ? member.filter((row) => asRecord(row) !== undefined) : [];
+
+/**
+ * Both coins' transactions, loaded with one request once an identifier is held. The screen keys
+ * its content by the identifier, so another account's sign-in starts this over with empty lists.
+ */
+export function useHistoryTransactions(identifier: string) {
+  const alive = useAlive();
+  const [lists, setLists] = useState<{ klt: TransactionList; mklt: TransactionList }>({
+    klt: null,
+    mklt: null,
+  });
+  useEffect(() => {
+    if (!identifier) return;
+    ServiceClient.sendQuery(
+      routes.transactionList,
+      { unick: identifier, dtype: 'json' },
+      (reply) => {
+        if (!alive()) return;
+        const record = asRecord(reply) ?? {};
+        setLists({ klt: listOf(record.transactions), mklt: listOf(record.transactions_mklt) });
+      },
+      (error) => debugLog.write(error),
+    );
+  }, [alive, identifier]);
+  return lists;
+}

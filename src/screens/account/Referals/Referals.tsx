@@ -1,0 +1,123 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FormInput } from '../../../components/FormInput';
+import { IconButton } from '../../../components/IconButton';
+import { Preloader } from '../../../components/Preloader';
+import type { Translate } from '../../../i18n';
+import { shown } from '../../../service/replies';
+import { colors } from '../../../theme/colors';
+import { images } from '../../../theme/images';
+import { spacing, styles } from '../../../theme/styles';
+import { type AccountContentProps, accountScreen } from '../accountScreen';
+import { ReferralRow } from './ReferralRow';
+import { type LineCount, referralKey, useReferals } from './useReferals';
+
+const ignoreEdit = () => undefined;
+
+/** "1 Line: 7 (6  active)": the active text begins with its own blank. */
+export function lineText(count: LineCount, t: Translate): string {
+  return `${count.line} ${t('REFERALS_text_line')}: ${shown(count.count)} (${shown(count.active)} ${t('REFERALS_text_line_active')})`;
+}
+
+function ReferralProgram({ identifier, t }: AccountContentProps) {
+  const r = useReferals(identifier, t);
+  const settings = r.settings;
+  return (
+    <ScrollView contentContainerStyle={local.content}>
+      <Text style={styles.title}>{t('REFERALS_text_title')}</Text>
+      {settings ? (
+        <View style={local.income} testID="Income">
+          <View style={local.heading}>
+            <Image source={images.coin} style={local.coin} />
+            <Text style={styles.text}>{t('REFERALS_total_amount')}</Text>
+          </View>
+          <Text style={local.amount}>{`${shown(settings.income)} ${t('tokenKlt')}`}</Text>
+        </View>
+      ) : (
+        <Preloader />
+      )}
+      {settings && !r.isDemo && (
+        <View testID="ReferralDetails">
+          <Text style={[styles.text, local.label]}>{t('REFERALS_text_referal_code')}</Text>
+          <View style={local.codeRow}>
+            {/* Edits are undone at once: the field always shows the code from the reply. */}
+            <FormInput value={settings.code} onChangeText={ignoreEdit} testID="ReferralCode" />
+            <IconButton
+              testID="CopyReferralCode"
+              label="Copy"
+              onPress={r.copyToClipboard}
+              style={local.copy}
+            >
+              <Ionicons name="copy-outline" size={24} color={colors.white} />
+            </IconButton>
+          </View>
+          <Text style={[styles.text, local.summary]} testID="ReferralSummary">
+            {`${t('REFERALS_text_at_you')}${shown(settings.level)}${t('REFERALS_text_generator_level')}\n${shown(settings.lines)}${t('REFERALS_text_lines_down')}`}
+          </Text>
+          {r.lineCounts && (
+            <View testID="LineCounts">
+              {settings.referrals.length > 0 && (
+                <Text style={local.myReferrals}>{t('REFERALS_text_my_referrals')}</Text>
+              )}
+              {r.lineCounts.map((count) => (
+                <Text key={count.line} style={[styles.text, local.line]}>
+                  {lineText(count, t)}
+                </Text>
+              ))}
+            </View>
+          )}
+          <View style={local.list}>
+            {settings.referrals.map((referral, i) => {
+              const open = r.openId === referralKey(referral);
+              return (
+                <View key={`${referralKey(referral)}-${i}`} style={local.entry}>
+                  <ReferralRow referral={referral} t={t} toggle={r.toggle} open={open} />
+                  {open && r.openChildren && (
+                    <View style={local.children} testID={`Children-${referralKey(referral)}`}>
+                      {r.openChildren.map((child, j) => (
+                        <ReferralRow key={`${referralKey(child)}-${j}`} referral={child} t={t} />
+                      ))}
+                    </View>
+                  )}
+                </View>
+              );
+            })}
+          </View>
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+/** The referral program: income, code, open lines, line counts and direct referrals. */
+export const Referals = accountScreen('Referals', ReferralProgram);
+
+const local = StyleSheet.create({
+  content: { paddingTop: 100, paddingBottom: 90, paddingHorizontal: spacing.lg },
+  income: { alignItems: 'center', marginBottom: spacing.lg },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  coin: { width: 24, height: 24, marginRight: spacing.sm },
+  amount: { ...styles.accentText, fontSize: 22, marginTop: spacing.xs },
+  label: { textAlign: 'center' },
+  codeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  copy: { marginLeft: spacing.md },
+  summary: { textAlign: 'center', lineHeight: 20, marginVertical: spacing.lg },
+  myReferrals: {
+    color: colors.text,
+    fontSize: 18,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: spacing.sm,
+  },
+  line: { textAlign: 'center', marginVertical: 2 },
+  list: { marginTop: spacing.lg },
+  entry: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rowSeparator },
+  children: {
+    width: '100%',
+    paddingLeft: spacing.lg,
+    borderLeftWidth: 2,
+    borderLeftColor: colors.primary,
+    marginBottom: spacing.sm,
+  },
+});
