@@ -6,5 +6,16 @@ const prettier = require('eslint-plugin-prettier/recommended');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*', '.tmp/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      'node_modules/*',
+      '.expo/*',
+      '.tmp/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+      'bench/*/dist/*',
+    ],
+  },
 ]);

@@ -1,9 +1,71 @@
-// Metro's settings: Expo's defaults, with the transform cache keyed on the app config.
+// Metro, as Expo sets it up, with the transform cache keyed on the app config and a few
+// redirects that keep the app light.
 const crypto = require('node:crypto');
+const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The web's icon fonts are WOFF2 (src/components/icons/fontFiles.web.ts).
+config.resolver.assetExts.push('woff2');
+
+// The stack library imports `* as ReactNative` for one member; on the web a namespace import
+// cannot be narrowed, so it would bundle all of react-native-web. Our module imports that member
+// by name instead.
+const stackInteractionManager = path.join(__dirname, 'src/app/web/stackInteractionManager.ts');
+const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
+
+// The icon fonts by their usual paths get our sets, which carry only the glyphs the app draws.
+const iconFont = /^@expo\/vector-icons\/(Ionicons|AntDesign|EvilIcons)$/;
+const iconSets = path.join(__dirname, 'src/components/icons');
+
+// The stack works without react-native-screens, which does nothing on the web but add weight: given
+// none, it lays its screens in plain views, as that library does in the browser.
+const noScreens = path.join(__dirname, 'src/app/web/noScreens.js');
+
+// The drop-down library imports `{ debounce }` from the whole of lodash; give it that function alone.
+const dropdownLodash = path.join(__dirname, 'src/app/web/dropdownLodash.js');
+const dropdownLibrary = `${path.sep}react-native-element-dropdown${path.sep}`;
+
+// Libraries that only one screen uses come, on the web, with that screen: these modules stand in
+// for them and fetch them in a chunk of their own when first drawn.
+const webWrappers = path.join(__dirname, 'src/app/web');
+const lazyLibraries = {
+  'react-native-element-dropdown': path.join(webWrappers, 'elementDropdown.tsx'),
+  'react-native-tab-view': path.join(webWrappers, 'tabView.tsx'),
+};
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'lodash' && context.originModulePath.includes(dropdownLibrary)) {
+    return { type: 'sourceFile', filePath: dropdownLodash };
+  }
+  if (
+    platform === 'web' &&
+    moduleName in lazyLibraries &&
+    !context.originModulePath.startsWith(webWrappers)
+  ) {
+    return { type: 'sourceFile', filePath: lazyLibraries[moduleName] };
+  }
+  const font = moduleName.match(iconFont);
+  if (font) return { type: 'sourceFile', filePath: path.join(iconSets, `${font[1]}.ts`) };
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    context.originModulePath.includes(stackViews)
+  ) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-screens' &&
+    context.originModulePath.includes(stackViews)
+  ) {
+    return { type: 'sourceFile', filePath: noScreens };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 // The app config, with the build settings read from the environment (KALYTH_SERVICE_BASE_URL and
 // the rest), is inlined into the bundle by a transform whose result Metro caches. Keying the cache

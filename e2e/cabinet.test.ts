@@ -7,6 +7,8 @@ import {
   type Fault,
   fieldsOf,
   type Harness,
+  appErrors,
+  signInWithPassword,
   startHarness,
 } from './harness';
 
@@ -26,11 +28,7 @@ const EMPTY = '5103';
 async function signInToCabinet(): Promise<AppPage> {
   const app = await h.newPage();
   await app.open('/');
-  await app.page.getByTestId('Flag-en').click();
-  await app.page.getByTestId('HomeLogin').click();
-  await app.page.getByTestId('LoginInput').fill(accounts.player.login);
-  await app.page.getByTestId('PasswordInput').fill(accounts.player.password);
-  await app.page.getByTestId('LoginButton').click();
+  await signInWithPassword(app, accounts.player);
   await app.page.getByTestId(`Generator-${EMPTY}`).waitFor({ timeout: 15_000 });
   return app;
 }
@@ -38,10 +36,6 @@ async function signInToCabinet(): Promise<AppPage> {
 const gasLabel = (app: AppPage) =>
   app.page.getByTestId(`GasBar-${EMPTY}`).getAttribute('aria-label');
 const balance = (app: AppPage) => app.page.getByTestId('TradeBalance').innerText();
-
-/** The app's own errors; Chromium itself reports every failing status as a console line. */
-const appErrors = (app: AppPage) =>
-  app.consoleErrors.filter((e) => !e.startsWith('console: Failed to load resource'));
 
 /** Waits for the cabinet query after the ones seen so far, that is the next refresh. */
 async function nextRefresh() {

@@ -77,6 +77,10 @@ export interface HarnessOptions {
 export const fieldsOf = (request: LoggedRequest) =>
   [...request.address, ...request.fields].map((f) => `${f.name}=${f.value}`);
 
+/** The app's own errors; Chromium itself reports every failing status as a console line. */
+export const appErrors = (app: AppPage) =>
+  app.consoleErrors.filter((e) => !e.startsWith('console: Failed to load resource'));
+
 /** From the welcome screen: picks the language flag and signs in with the password; the caller waits for what follows. */
 export async function signInWithPassword(app: AppPage, account: SeededLogin, flag = 'en') {
   await app.page.getByTestId(`Flag-${flag}`).click();

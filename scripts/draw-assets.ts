@@ -1,8 +1,10 @@
-// Draws every picture of the app with pngjs alone, so the assets are ours and rebuild byte for byte.
-// Run with `npm run draw-assets`; it overwrites assets/images and assets/generators.
+// Draws every picture of the app, so the assets are ours and rebuild byte for byte. The drawing is
+// our own; sharp (libvips with libimagequant) stores each picture as a palette PNG, a quarter of
+// the size of full colour. Run with `npm run draw-assets`; it overwrites assets/images and
+// assets/generators.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { PNG } from 'pngjs';
+import sharp from 'sharp';
 
 const root = join(__dirname, '..');
 
@@ -311,6 +313,17 @@ function glow(cx: number, cy: number, rx: number, ry: number, color: Rgba, stren
   };
 }
 
+/**
+ * Fades a paint out towards the left and right edges: on a window wider than the app's column the
+ * frame pictures end inside the window, and must end without a seam.
+ */
+function sideFaded(paint: (x: number, y: number) => Rgba, width: number, margin: number) {
+  return (x: number, y: number): Rgba => {
+    const c = paint(x, y);
+    return withAlpha(c, c[3] * smooth(clamp(Math.min(x, width - x) / margin, 0, 1)));
+  };
+}
+
 // ---------------------------------------------------------------- canvas
 
 type FillOptions = { opacity?: number; blur?: number };
@@ -395,22 +408,39 @@ class Canvas {
     this.data[i + 3] = a + this.data[i + 3] * keep;
   }
 
-  /** Writes the picture; opaque pictures drop the alpha channel to stay small. */
+  /** Queues the picture for writing; opaque pictures drop the alpha channel. */
   save(relativePath: string, opaque = false): void {
-    const png = new PNG({ width: this.pxWidth, height: this.pxHeight });
+    const rgba = Buffer.alloc(this.pxWidth * this.pxHeight * 4);
     for (let i = 0; i < this.data.length; i += 4) {
       const a = this.data[i + 3];
       for (let ch = 0; ch < 3; ch++) {
         const straight = a > 0 ? this.data[i + ch] / a : 0;
-        png.data[i + ch] = Math.round(clamp(straight, 0, 1) * 255);
+        rgba[i + ch] = Math.round(clamp(straight, 0, 1) * 255);
       }
-      png.data[i + 3] = Math.round(clamp(a, 0, 1) * 255);
+      rgba[i + 3] = opaque ? 255 : Math.round(clamp(a, 0, 1) * 255);
     }
-    const file = join(root, relativePath);
+    pending.push({ relativePath, rgba, width: this.pxWidth, height: this.pxHeight });
+  }
+}
+
+type Pending = { relativePath: string; rgba: Buffer; width: number; height: number };
+const pending: Pending[] = [];
+
+// No dithering: it would scatter noise over the soft glows, and the same pixels always map alike,
+// so every run writes the same bytes.
+async function encode({ rgba, width, height }: Pending): Promise<Buffer> {
+  return sharp(rgba, { raw: { width, height, channels: 4 } })
+    .png({ palette: true, colours: 256, quality: 100, dither: 0, compressionLevel: 9, effort: 10 })
+    .toBuffer();
+}
+
+async function writeAll(): Promise<void> {
+  for (const picture of pending) {
+    const bytes = await encode(picture);
+    const file = join(root, picture.relativePath);
     mkdirSync(dirname(file), { recursive: true });
-    const bytes = PNG.sync.write(png, { colorType: opaque ? 2 : 6, deflateLevel: 9 });
     writeFileSync(file, bytes);
-    written.push([relativePath, bytes.length]);
+    written.push([picture.relativePath, bytes.length]);
   }
 }
 
@@ -637,16 +667,17 @@ function cylinderUp(x0: number, x1: number, base: Rgba): Paint {
 
 // Soft light has no edges, so one pixel per point is enough and keeps the files small.
 function drawGlows(): void {
+  const side = (paint: (x: number, y: number) => Rgba) => sideFaded(paint, 400, 90);
   const top = new Canvas(400, 320, 1);
-  top.flood(glow(200, -30, 330, 330, palette.inactive, 0.55));
-  top.flood(glow(200, -10, 190, 200, palette.primary, 0.45));
-  top.flood(glow(230, 0, 120, 90, palette.secondary, 0.18));
+  top.flood(side(glow(200, -30, 330, 330, palette.inactive, 0.55)));
+  top.flood(side(glow(200, -10, 190, 200, palette.primary, 0.45)));
+  top.flood(side(glow(230, 0, 120, 90, palette.secondary, 0.18)));
   top.save('assets/images/light-top.png');
 
   const bottom = new Canvas(400, 320, 1);
-  bottom.flood(glow(200, 350, 330, 320, palette.inactive, 0.5));
-  bottom.flood(glow(170, 330, 200, 190, palette.primary, 0.45));
-  bottom.flood(glow(160, 320, 130, 90, palette.secondary, 0.2));
+  bottom.flood(side(glow(200, 350, 330, 320, palette.inactive, 0.5)));
+  bottom.flood(side(glow(170, 330, 200, 190, palette.primary, 0.45)));
+  bottom.flood(side(glow(160, 320, 130, 90, palette.secondary, 0.2)));
   bottom.save('assets/images/light-bottom.png');
 
   const center = new Canvas(400, 400, 1);
@@ -663,7 +694,7 @@ function drawTopBand(): void {
     const fade = y < 55 ? 1 : 1 - smooth(clamp((y - 55) / 45, 0, 1));
     return withAlpha(palette.background, fade);
   });
-  c.flood(glow(187, -20, 260, 90, palette.dialogTop, 0.35));
+  c.flood(sideFaded(glow(187, -20, 260, 90, palette.dialogTop, 0.35), 375, 80));
   c.save('assets/images/bgTop.png');
 }
 
@@ -1447,7 +1478,7 @@ function drawMedals(): void {
 
 // ---------------------------------------------------------------- run
 
-function main(): void {
+async function main(): Promise<void> {
   drawGlows();
   drawTopBand();
   drawLogo();
@@ -1466,6 +1497,7 @@ function main(): void {
   drawGenerators();
   drawAnimatedBody();
   drawWheel();
+  await writeAll();
   let total = 0;
   for (const [path, bytes] of written) {
     total += bytes;
@@ -1474,4 +1506,7 @@ function main(): void {
   console.log(`${written.length} pictures, ${(total / 1024).toFixed(1)} KB in all`);
 }
 
-main();
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

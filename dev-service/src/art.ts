@@ -250,3 +250,18 @@ export function drawGenerator(type: number): Buffer {
   if (fs.existsSync(path.join(assets, file))) paste(png, file, 20, 80, 360);
   return PNG.sync.write(png);
 }
+
+/** A deposit tariff's picture: a glow and stacks of coins on the right, higher for a longer
+ * tariff, so the tile's caption on the left stays readable. */
+export function drawTariff(id: number): Buffer {
+  const png = canvas(600, 160);
+  glow(png, 470, 80, 170, palette.accent, 0.3);
+  beam(png, 380 + id * 25, 40, 0.06);
+  const stacks = Math.min(4, 1 + id);
+  for (let s = 0; s < stacks; s++) {
+    const height = 2 + ((id + s) % 3) + s;
+    const x = 560 - (stacks - s) * 52;
+    for (let k = 0; k < height; k++) paste(png, 'images/icon-moneta.png', x, 118 - k * 16, 44);
+  }
+  return PNG.sync.write(png);
+}

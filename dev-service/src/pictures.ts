@@ -1,10 +1,10 @@
 // The pictures that replies name, drawn on first request. Banners, upgrade parts and generators
-// are drawn from the app's own art (art.ts); the tariffs are a gradient panel with a caption.
+// are drawn from the app's own art (art.ts), the tariffs too.
 
 import { createHash } from 'node:crypto';
 import { PNG } from 'pngjs';
 
-import { drawBanner, drawGenerator, drawUpgrade } from './art';
+import { drawBanner, drawGenerator, drawUpgrade, drawTariff } from './art';
 import { localeCodes, maxLevel, tariffs } from './catalog';
 
 /** 5x7 glyphs, one number per row, the high bit on the left. */
@@ -123,6 +123,7 @@ function catalogue(): Map<string, Picture> {
       width: 600,
       height: 160,
       caption: `tarif ${t.id}`,
+      draw: () => drawTariff(t.id),
     });
   }
   for (let type = 1; type <= 19; type++) {

@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -167,19 +168,17 @@ async function keepBodiesInOrder(app: FastifyInstance): Promise<void> {
 
 /**
  * The web build may be served from another origin during development; the test controls under
- * /__test/ stay readable from their own origin only.
+ * /__test/ stay readable from their own origin only, and their preflights are refused.
  */
-function allowOtherOrigins(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith('/__test/')) reply.header('access-control-allow-origin', '*');
+async function allowOtherOrigins(app: FastifyInstance): Promise<void> {
+  await app.register(cors, {
+    delegator: (request, done) =>
+      done(null, {
+        origin: !(request.url ?? '').startsWith('/__test/') && '*',
+        methods: ['GET', 'POST'],
+        allowedHeaders: ['content-type'],
+      }),
   });
-  app.options('/*', async (_request, reply) =>
-    reply
-      .code(204)
-      .header('access-control-allow-methods', 'GET, POST')
-      .header('access-control-allow-headers', 'content-type')
-      .send(),
-  );
 }
 
 /** One line per request to a route or file, naming only the route: some addresses carry the identifier. */
@@ -309,7 +308,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
 
   const app = Fastify({ logger: false, forceCloseConnections: true });
   await keepBodiesInOrder(app);
-  allowOtherOrigins(app);
+  await allowOtherOrigins(app);
   logRequests(app, log);
   serveRoutes(app, { state, controls, clock, sleep: options.sleep ?? realSleep, log });
   servePictures(app);

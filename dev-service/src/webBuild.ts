@@ -48,21 +48,26 @@ export type ExportOptions = {
   outputDir?: string;
   /** Settings for this build only (KALYTH_SERVICE_BASE_URL, say). */
   env?: Record<string, string>;
+  /** Stops the export (and its bundler) when aborted. */
+  signal?: AbortSignal;
 };
 
 /**
- * Runs the offline web export. Resolves with the export's output on success; rejects with it
- * on failure.
+ * Runs the offline web export of the Expo app at `root`. Resolves with the export's output on
+ * success; rejects with it on failure.
  */
 export function exportWeb(root: string, options: ExportOptions = {}): Promise<string> {
-  const { echo = false, outputDir, env = {} } = options;
+  const { echo = false, outputDir, env = {}, signal } = options;
   const buildEnv = { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' };
-  const args = ['expo', 'export', '-p', 'web', ...(outputDir ? ['--output-dir', outputDir] : [])];
+  const cli = path.join(projectRootOf(root), 'node_modules', 'expo', 'bin', 'cli');
+  const args = [cli, 'export', '-p', 'web', ...(outputDir ? ['--output-dir', outputDir] : [])];
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, {
+    // The CLI itself, not through npx, so that stopping it stops the bundler too.
+    const child = spawn(process.execPath, args, {
       cwd: root,
       env: buildEnv,
       stdio: ['ignore', 'pipe', 'pipe'],
+      signal,
     });
     let output = '';
     const take = (chunk: Buffer) => {
@@ -71,9 +76,7 @@ export function exportWeb(root: string, options: ExportOptions = {}): Promise<st
     };
     child.stdout.on('data', take);
     child.stderr.on('data', take);
-    child.on('error', (error) =>
-      reject(new Error(`could not run npx expo export: ${error.message}`)),
-    );
+    child.on('error', (error) => reject(new Error(`could not run the Expo CLI: ${error.message}`)));
     child.on('close', (code) => {
       if (code !== 0) {
         reject(new Error(`expo export failed (exit ${code}):\n${output}`));
@@ -89,4 +92,12 @@ export function exportWeb(root: string, options: ExportOptions = {}): Promise<st
       }
     });
   });
+}
+
+/** The folder whose node_modules hold the Expo CLI: `root` or the nearest folder above it. */
+function projectRootOf(root: string): string {
+  for (let dir = path.resolve(root); ; dir = path.dirname(dir)) {
+    if (fs.existsSync(path.join(dir, 'node_modules', 'expo', 'bin', 'cli'))) return dir;
+    if (path.dirname(dir) === dir) return root;
+  }
 }

@@ -150,6 +150,20 @@ describe('in test mode', () => {
       headers: { origin: 'https://elsewhere.example' },
     });
     assert.equal(app.headers.get('access-control-allow-origin'), '*');
+    const preflight = (where: string) =>
+      fetch(`${t.url}${where}`, {
+        method: 'OPTIONS',
+        headers: {
+          origin: 'https://elsewhere.example',
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type',
+        },
+      });
+    const routeAsk = await preflight('/index.php?route=ajax/auth/ReactNativeLogin');
+    assert.equal(routeAsk.headers.get('access-control-allow-origin'), '*');
+    assert.match(routeAsk.headers.get('access-control-allow-methods') ?? '', /POST/);
+    const controlAsk = await preflight('/__test/reset');
+    assert.equal(controlAsk.headers.get('access-control-allow-origin'), null);
 
     // What a page elsewhere can send without a preflight: a form or plain text, or nothing.
     const refused: [string, string, RequestInit][] = [

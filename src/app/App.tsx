@@ -4,11 +4,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ToastHost } from '../components/toast';
+import { ToastHost } from '../components/ToastHost';
 import { resolveServiceBaseUrl } from '../service/config';
 import { ServiceClient } from '../service/ServiceClient';
 import { colors } from '../theme/colors';
 import { documentTitleOptions } from './documentTitle';
+import { installE2eHooks } from './e2eHooks';
 import { navigationRef } from './navigation';
 import { PlatformRoot, SheetHost } from './platformRoot';
 import { RootStack } from './RootStack';
@@ -32,6 +33,7 @@ export default function App() {
   const [configError] = useState(checkServiceAddress);
   useEffect(() => {
     runUpdateCheck();
+    installE2eHooks();
     return installBrowserBack(navigationRef);
   }, []);
 

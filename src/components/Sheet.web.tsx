@@ -25,6 +25,12 @@ export function Sheet({ testID, open, onClose, height, scroll = true, children }
   useLayoutEffect(() => {
     latestClose.current = onClose;
   });
+  // The pointer that lets go of a drag is still over the handle, and the browser calls that a
+  // press; only a press without a drag closes the sheet that way.
+  const dragging = useRef(false);
+  const pressHandle = () => {
+    if (!dragging.current) onClose();
+  };
   useSystemBack(open, onClose);
   const label = useA11yLabel();
 
@@ -50,16 +56,22 @@ export function Sheet({ testID, open, onClose, height, scroll = true, children }
   const drag = useMemo(() => {
     const settle = () =>
       Animated.spring(offset, { toValue: 0, bounciness: 0, useNativeDriver: false }).start();
+    const dragEnded = () => setTimeout(() => (dragging.current = false), 0);
     // The responder reads the latest close step on a gesture, never while drawing.
     // eslint-disable-next-line react-hooks/refs
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderGrant: () => (dragging.current = true),
       onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_, g) => {
+        dragEnded();
         if (g.dy > height * closingShare || g.vy > closingSpeed) latestClose.current();
         else settle();
       },
-      onPanResponderTerminate: settle,
+      onPanResponderTerminate: () => {
+        dragEnded();
+        settle();
+      },
     });
   }, [offset, height]);
 
@@ -94,7 +106,7 @@ export function Sheet({ testID, open, onClose, height, scroll = true, children }
         >
           <SheetGlows />
           <View {...drag.panHandlers} style={local.topEdge}>
-            <SheetHandle testID={testID} onClose={onClose} />
+            <SheetHandle testID={testID} onClose={pressHandle} />
           </View>
           <SheetContent scroll={scroll}>{children}</SheetContent>
         </Animated.View>

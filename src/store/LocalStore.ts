@@ -1,9 +1,7 @@
-import * as SecureStore from 'expo-secure-store';
-import { Platform } from 'react-native';
-
 import { debugLog } from '../service/debugLog';
 import { files } from '../service/routes';
 import { ServiceClient } from '../service/ServiceClient';
+import { deviceBacking } from './deviceBacking';
 
 export type StoreKey = 'unicid' | 'demouser';
 
@@ -15,18 +13,6 @@ export const READ_FAILED = 'Error!';
 export type StoreBacking = {
   getItem(key: StoreKey): Promise<string | null>;
   setItem(key: StoreKey, value: string): Promise<void>;
-};
-
-// On a phone the identifier is a credential: keep it in the platform's secure store.
-const secureBacking: StoreBacking = {
-  getItem: (key) => SecureStore.getItemAsync(key),
-  setItem: (key, value) => SecureStore.setItemAsync(key, value),
-};
-
-// The secure store has no web module; the browser's own storage stands in for it there.
-const webBacking: StoreBacking = {
-  getItem: async (key) => window.localStorage.getItem(key),
-  setItem: async (key, value) => window.localStorage.setItem(key, value),
 };
 
 export function memoryBacking(initial: Partial<Record<StoreKey, string>> = {}): StoreBacking & {
@@ -42,7 +28,7 @@ export function memoryBacking(initial: Partial<Record<StoreKey, string>> = {}): 
   };
 }
 
-let backing: StoreBacking = Platform.OS === 'web' ? webBacking : secureBacking;
+let backing: StoreBacking = deviceBacking;
 // Reads issued while a sign-in store step (or the exit's write) runs complete after it, so they
 // see its values.
 let signInStep: Promise<void> = Promise.resolve();

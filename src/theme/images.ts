@@ -3,6 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 import type { Language } from '../i18n';
 
 // Every picture is drawn by scripts/draw-assets.ts; Metro bundles only requires it can read as written.
+// Only pictures that a screen shows are named here, since every one named ships with the web build
+// (the app icon is the build's own, named in app.config.ts).
 const sources = {
   logo: require('../../assets/images/logo.png'),
   lightTop: require('../../assets/images/light-top.png'),
@@ -10,7 +12,6 @@ const sources = {
   lightCenter: require('../../assets/images/light-center.png'),
   bgTop: require('../../assets/images/bgTop.png'),
   main: require('../../assets/images/main.png'),
-  icon: require('../../assets/images/icon.png'),
   coin: require('../../assets/images/icon-moneta.png'),
   bullet: require('../../assets/images/bullet.png'),
   runner: require('../../assets/images/runner.png'),
@@ -20,8 +21,6 @@ const sources = {
   button2: require('../../assets/images/button_2.png'),
   button3: require('../../assets/images/button_3.png'),
   button4: require('../../assets/images/button_4.png'),
-  button5: require('../../assets/images/button_5.png'),
-  button6: require('../../assets/images/button_6.png'),
   button7: require('../../assets/images/button_7.png'),
   animatedGeneratorBody: require('../../assets/generators/13-1.png'),
   wheel: require('../../assets/generators/koleso.png'),

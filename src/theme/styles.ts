@@ -52,6 +52,8 @@ export const styles = StyleSheet.create({
   logo: { width: 180, height: 60, resizeMode: 'contain', marginVertical: spacing.md },
   dialogCard: {
     width: '90%',
+    // Dialogs cover the whole window; on a wide one they keep to the app's column.
+    maxWidth: appColumnMaxWidth * 0.9,
     maxHeight: '85%',
     borderRadius: 16,
     padding: spacing.lg,

@@ -1,0 +1,208 @@
+// npm run bench:web: builds the app and the blank Expo app of the same SDK (bench/blank-app) for the
+// web, then prints for both the JS loaded before the first screen is fully shown, all JS, fonts and
+// pictures, and the time to fully shown in Chromium (median of 5, cache off), with the app's
+// figures as multiples of the blank app's.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { type Browser, chromium } from 'playwright-core';
+
+import { exportWeb } from '../dev-service/src/webBuild';
+import { chromiumArgs, chromiumPath } from '../e2e/harness';
+
+const root = path.join(__dirname, '..');
+const runs = 5;
+const KB = 1024;
+
+type Build = {
+  name: string;
+  dir: string;
+  /** Holds in the page once the first screen is drawn. */
+  drawn: string;
+};
+
+type Sizes = { firstJs: number; allJs: number; fonts: number; pictures: number };
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    return statSync(file).isDirectory() ? files(file) : [file];
+  });
+}
+
+const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+const sum = (list: number[]) => list.reduce((a, b) => a + b, 0);
+
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
+
+/** Serves a build as a static site on a free loopback port, the page for any unknown path. */
+function serve(dir: string): Promise<{ url: string; close(): Promise<void> }> {
+  const server = http.createServer((request, response) => {
+    const wanted = path.join(
+      dir,
+      decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname),
+    );
+    const file =
+      wanted.startsWith(dir) && statSync(wanted, { throwIfNoEntry: false })?.isFile()
+        ? wanted
+        : path.join(dir, 'index.html');
+    response.writeHead(200, {
+      'content-type': types[path.extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
+    response.end(readFileSync(file));
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      resolve({
+        url: `http://127.0.0.1:${port}/`,
+        close: () => new Promise((done) => server.close(() => done())),
+      });
+    }),
+  );
+}
+
+/**
+ * One cold load: the time from the start of navigation until the first screen is drawn and every
+ * resource it asked for (scripts, pictures, fonts) has arrived; and the scripts fetched by then.
+ */
+async function load(browser: Browser, url: string, drawn: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.addInitScript(`(() => {
+    const look = () => (${drawn}) ? (window.__drawnAt = performance.now()) : requestAnimationFrame(look);
+    requestAnimationFrame(look);
+  })()`);
+  await page.goto(url, { waitUntil: 'networkidle' });
+  await page.waitForFunction('window.__drawnAt !== undefined');
+  const { shown, scripts } = await page.evaluate(() => {
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const drawnAt = (window as unknown as { __drawnAt: number }).__drawnAt;
+    const shownAt = Math.max(drawnAt, ...resources.map((r) => r.responseEnd));
+    return {
+      shown: shownAt,
+      scripts: resources
+        .filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js'))
+        .filter((r) => r.responseEnd <= shownAt)
+        .map((r) => new URL(r.name).pathname),
+    };
+  });
+  await context.close();
+  return { shown, scripts };
+}
+
+function sizes(build: Build, firstScripts: string[]): Sizes {
+  const all = files(build.dir);
+  const of = (pattern: RegExp) => all.filter((f) => pattern.test(f));
+  return {
+    firstJs: sum([...new Set(firstScripts)].map((p) => gzipped(path.join(build.dir, p)))),
+    allJs: sum(of(/\.js$/).map(gzipped)),
+    fonts: sum(of(/\.(ttf|otf|woff2?)$/).map((f) => statSync(f).size)),
+    pictures: sum(of(/\.(png|jpe?g|gif|webp|ico|svg)$/).map((f) => statSync(f).size)),
+  };
+}
+
+const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+
+async function main() {
+  const out = mkdtempSync(path.join(os.tmpdir(), 'kalyth-bench-'));
+  const app: Build = {
+    name: 'app',
+    dir: path.join(out, 'app'),
+    drawn: `document.querySelector('[data-testid="Home"] [data-testid="Flag-it"]')`,
+  };
+  const blank: Build = {
+    name: 'blank',
+    dir: path.join(out, 'blank'),
+    drawn: `document.body.innerText.includes('Open up App.tsx')`,
+  };
+  try {
+    console.log('Building the app and the blank app for the web...');
+    await exportWeb(root, { outputDir: app.dir });
+    await exportWeb(path.join(root, 'bench', 'blank-app'), { outputDir: blank.dir });
+
+    const browser = await chromium.launch({
+      executablePath: chromiumPath,
+      headless: true,
+      args: chromiumArgs,
+    });
+    const servers = await Promise.all([serve(app.dir), serve(blank.dir)]);
+    const times: Record<string, number[]> = { app: [], blank: [] };
+    const scripts: Record<string, string[]> = { app: [], blank: [] };
+    // A warm-up of each, then the builds in turn so a drift of the machine's speed hits both.
+    for (let run = -1; run < runs; run++) {
+      for (const [i, build] of [app, blank].entries()) {
+        const result = await load(browser, servers[i].url, build.drawn);
+        if (run < 0) continue;
+        times[build.name].push(result.shown);
+        scripts[build.name].push(...result.scripts);
+      }
+    }
+    await browser.close();
+    await Promise.all(servers.map((s) => s.close()));
+
+    const a = sizes(app, scripts.app);
+    const b = sizes(blank, scripts.blank);
+    const rows: [string, number, number, string, (x: number, ratio: number) => boolean, string][] =
+      [
+        [
+          'JS before the first screen is fully shown, gzip',
+          a.firstJs,
+          b.firstJs,
+          'KB',
+          (_, r) => r <= 2.5,
+          '≤ 2.5× blank',
+        ],
+        ['all JS, gzip', a.allJs, b.allJs, 'KB', (_, r) => r <= 3.5, '≤ 3.5× blank'],
+        ['fonts', a.fonts, b.fonts, 'KB', (x) => x <= 10 * KB, '≤ 10 KB'],
+        ['pictures', a.pictures, b.pictures, 'KB', (x) => x <= 600 * KB, '≤ 600 KB'],
+        [
+          `first screen fully shown, median of ${runs}`,
+          median(times.app),
+          median(times.blank),
+          'ms',
+          (_, r) => r <= 2,
+          '≤ 2× blank',
+        ],
+      ];
+    const shown = (x: number, unit: string) =>
+      unit === 'KB' ? `${(x / KB).toFixed(1)} KB (${x} B)` : `${x.toFixed(0)} ms`;
+    console.log('');
+    console.log(
+      `${'figure'.padEnd(50)} ${'app'.padStart(22)} ${'blank'.padStart(22)} ${'× blank'.padStart(8)}  budget`,
+    );
+    for (const [label, x, y, unit, meets, budget] of rows) {
+      const ratio = y > 0 ? x / y : Infinity;
+      console.log(
+        `${label.padEnd(50)} ${shown(x, unit).padStart(22)} ${shown(y, unit).padStart(22)} ` +
+          `${(y > 0 ? `${ratio.toFixed(2)}×` : '-').padStart(8)}  ${budget}: ${meets(x, ratio) ? 'met' : 'NOT met'}`,
+      );
+    }
+    console.log(
+      `\nTimes (ms), app: ${times.app.map((t) => t.toFixed(0)).join(' ')}; ` +
+        `blank: ${times.blank.map((t) => t.toFixed(0)).join(' ')}`,
+    );
+    console.log(`Scripts before fully shown, app: ${[...new Set(scripts.app)].join(' ')}`);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

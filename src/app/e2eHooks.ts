@@ -1,0 +1,2 @@
+/** Browser tests only: nothing to install on a phone. */
+export function installE2eHooks(): void {}

@@ -1,0 +1,8 @@
+// Ionicons with only the glyphs the app draws (see glyphs.ts); the bundler serves this module for
+// '@expo/vector-icons/Ionicons', so screens import the font by its usual path.
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import { fontFiles } from './fontFiles';
+import glyphMap from './glyphmaps/Ionicons.json';
+
+export default createIconSet(glyphMap, 'ionicons-app', fontFiles.Ionicons);
