@@ -2,14 +2,11 @@
 // numbers or decimal texts; every test here treats the two alike.
 
 import type { Language } from '../../../i18n';
-import { asRecord, sameValue } from '../../../service/replies';
+import { asRecord, numberOf, sameValue } from '../../../service/replies';
 import type { GeneratorRecord } from './cabinetReply';
 
-export const wholeNumber = (value: unknown): number => {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-};
+// The service's one number reader, under the name the card rules use.
+export const wholeNumber = numberOf;
 
 /** Types 13 to 19 share the animated picture and a shorter card. */
 export function isAnimatedType(type: unknown): boolean {
