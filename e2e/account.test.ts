@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { afterEach, describe, test } from 'node:test';
 
-import { accounts, type AppPage, fieldsOf, type Harness, startHarness } from './harness';
+import { harnessForFile } from './fileHarness';
+import { accounts, type AppPage, fieldsOf } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(() => h?.close());
-beforeEach(() => h.resetData());
+const h = harnessForFile();
 // A page left open goes on refreshing its cabinet, which would show in the next test's request log.
 const open: AppPage[] = [];
 afterEach(async () => {

@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { generatorTypes } from '../dev-service/src/catalog';
-import {
-  accounts,
-  type AppPage,
-  fieldsOf,
-  type Harness,
-  type SeededLogin,
-  startHarness,
-} from './harness';
+import { harnessForFile } from './fileHarness';
+import { accounts, type AppPage, fieldsOf, type SeededLogin, signInWithPassword } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(() => h?.close());
-beforeEach(() => h.resetData());
+const h = harnessForFile();
 
 const CREDIT_STATUS = 'account/bigcredit';
 const ADD_CREDIT = 'account/bigcredit/addNewBigcredit';
@@ -26,11 +15,7 @@ const CATALOGUE = 'ajax/listgenerators/index';
 async function signIn(who: SeededLogin): Promise<AppPage> {
   const app = await h.newPage();
   await app.open('/');
-  await app.page.getByTestId('Flag-en').click();
-  await app.page.getByTestId('HomeLogin').click();
-  await app.page.getByTestId('LoginInput').fill(who.login);
-  await app.page.getByTestId('PasswordInput').fill(who.password);
-  await app.page.getByTestId('LoginButton').click();
+  await signInWithPassword(app, who);
   await app.page.getByTestId('Lk').waitFor({ timeout: 15_000 });
   return app;
 }

@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import {
-  accounts,
-  type AppPage,
-  fieldsOf,
-  type Harness,
-  signInWithPassword,
-  startHarness,
-} from './harness';
+import { harnessForFile } from './fileHarness';
+import { accounts, type AppPage, fieldsOf, signInWithPassword } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(() => h?.close());
-beforeEach(() => h.resetData());
+const h = harnessForFile();
 
 const PAYOUTS = 'account/vuplati/listmessage';
 const LIST = 'account/vklad';

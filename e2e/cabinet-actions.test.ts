@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { accounts, type AppPage, fieldsOf, type Harness, startHarness } from './harness';
+import {
+  accounts,
+  type AppPage,
+  fieldsOf,
+  type Harness,
+  startHarness,
+  signInWithPassword,
+} from './harness';
 
 // The service's clock runs this far ahead of the real one, so a test can let a day pass.
 let offsetMs = 0;
@@ -27,11 +34,7 @@ async function cabinetOf(login: { login: string; password: string }): Promise<Ap
   const app = await h.newPage();
   await app.open('/');
   const { page } = app;
-  await page.getByTestId('Flag-en').click();
-  await page.getByTestId('HomeLogin').click();
-  await page.getByTestId('LoginInput').fill(login.login);
-  await page.getByTestId('PasswordInput').fill(login.password);
-  await page.getByTestId('LoginButton').click();
+  await signInWithPassword(app, login);
   await page.getByTestId(`Generator-${PLAIN}`).waitFor({ timeout: 15_000 });
   return app;
 }

@@ -1,23 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
+import { harnessForFile } from './fileHarness';
 import {
   accounts,
   type AppPage,
   type Fault,
   fieldsOf,
-  type Harness,
   appErrors,
   signInWithPassword,
-  startHarness,
 } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(() => h?.close());
-beforeEach(() => h.resetData());
+const h = harnessForFile();
 
 const CABINET = 'account/lkmklt/indexReactNative';
 const GAS = 'ajax/getgenearator/gazgenerator';

@@ -82,7 +82,11 @@ export const appErrors = (app: AppPage) =>
   app.consoleErrors.filter((e) => !e.startsWith('console: Failed to load resource'));
 
 /** From the welcome screen: picks the language flag and signs in with the password; the caller waits for what follows. */
-export async function signInWithPassword(app: AppPage, account: SeededLogin, flag = 'en') {
+export async function signInWithPassword(
+  app: AppPage,
+  account: Pick<SeededLogin, 'login' | 'password'>,
+  flag = 'en',
+) {
   await app.page.getByTestId(`Flag-${flag}`).click();
   await app.page.getByTestId('HomeLogin').click();
   await app.page.getByTestId('LoginInput').fill(account.login);

@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Harness, startHarness } from './harness';
+import { harnessForFile } from './fileHarness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(() => h?.close());
+const h = harnessForFile({ reset: false });
 
 test(
   'the app opens on the welcome screen without console errors',

@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { afterEach, describe, test } from 'node:test';
 
 import { seededLogins } from '../dev-service/src/seed';
-import { accounts, type AppPage, fieldsOf, type Harness, startHarness } from './harness';
+import { harnessForFile } from './fileHarness';
+import { accounts, type AppPage, fieldsOf, signInWithPassword } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(() => h?.close());
-beforeEach(() => h.resetData());
+const h = harnessForFile();
 // A page left open keeps its cabinet refreshing; each test starts with none.
 const opened: AppPage[] = [];
 afterEach(async () => {
@@ -28,11 +24,7 @@ async function signIn(who: { login: string; password: string }): Promise<AppPage
   const app = await h.newPage();
   opened.push(app);
   await app.open('/');
-  await app.page.getByTestId('Flag-en').click();
-  await app.page.getByTestId('HomeLogin').click();
-  await app.page.getByTestId('LoginInput').fill(who.login);
-  await app.page.getByTestId('PasswordInput').fill(who.password);
-  await app.page.getByTestId('LoginButton').click();
+  await signInWithPassword(app, who);
   await app.page.getByTestId('GeneratorList').waitFor({ timeout: 15_000 });
   await app.page.locator('[data-testid^="Generator-"]').first().waitFor({ timeout: 15_000 });
   return app;

@@ -1,25 +1,14 @@
 // The web build as a user meets it: the welcome screen on one script, every route arriving with
 // its chunk, the browser's back button as the system back action, and a reload as a fresh start.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import {
-  accounts,
-  type AppPage,
-  appErrors,
-  type Harness,
-  signInWithPassword,
-  startHarness,
-} from './harness';
+import { harnessForFile } from './fileHarness';
+import { accounts, type AppPage, appErrors, signInWithPassword } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(() => h?.close());
-beforeEach(() => h.resetData());
+const h = harnessForFile();
 
 // The player's generator with an empty tank.
 const EMPTY = '5103';
