@@ -1,7 +1,7 @@
 // npm run bench:web: builds the app and the blank Expo app of the same SDK (bench/blank-app) for the
 // web, then prints for both the JS loaded before the first screen is fully shown, all JS, fonts and
-// pictures, and the time to fully shown in Chromium (median of 5, cache off), with the app's
-// figures as multiples of the blank app's.
+// pictures, and the time to fully shown in Chromium (median of 11 cold loads each, with the spread
+// and every single time), with the app's figures as multiples of the blank app's.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -14,7 +14,9 @@ import { exportWeb } from '../dev-service/src/webBuild';
 import { chromiumArgs, chromiumPath } from '../e2e/harness';
 
 const root = path.join(__dirname, '..');
-const runs = 5;
+// Other work on the machine moves single loads by tens of milliseconds: enough runs that the median
+// holds, taken in turn with the blank app's so a drift hits both alike.
+const runs = 11;
 const KB = 1024;
 
 type Build = {
@@ -89,20 +91,29 @@ async function load(browser: Browser, url: string, drawn: string) {
   })()`);
   await page.goto(url, { waitUntil: 'networkidle' });
   await page.waitForFunction('window.__drawnAt !== undefined');
-  const { shown, scripts } = await page.evaluate(() => {
-    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+  // Only inline functions in here: tsx would wrap named ones in a helper the page lacks.
+  const { shown, scripts, later } = await page.evaluate(() => {
     const drawnAt = (window as unknown as { __drawnAt: number }).__drawnAt;
-    const shownAt = Math.max(drawnAt, ...resources.map((r) => r.responseEnd));
+    const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+      (r) => ({
+        path: new URL(r.name).pathname,
+        end: r.responseEnd,
+        script: r.initiatorType === 'script' || r.name.endsWith('.js'),
+        // A script asked for only once the screen is drawn cannot be part of drawing it: it is
+        // the app fetching what comes next, in the background.
+        background:
+          (r.initiatorType === 'script' || r.name.endsWith('.js')) && r.startTime >= drawnAt,
+      }),
+    );
+    const forFirst = resources.filter((r) => !r.background);
     return {
-      shown: shownAt,
-      scripts: resources
-        .filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js'))
-        .filter((r) => r.responseEnd <= shownAt)
-        .map((r) => new URL(r.name).pathname),
+      shown: Math.max(drawnAt, ...forFirst.map((r) => r.end)),
+      scripts: forFirst.filter((r) => r.script).map((r) => r.path),
+      later: resources.filter((r) => r.background).map((r) => r.path),
     };
   });
   await context.close();
-  return { shown, scripts };
+  return { shown, scripts, later };
 }
 
 function sizes(build: Build, firstScripts: string[]): Sizes {
@@ -116,7 +127,14 @@ function sizes(build: Build, firstScripts: string[]): Sizes {
   };
 }
 
-const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+const sorted = (list: number[]) => [...list].sort((a, b) => a - b);
+const median = (list: number[]) => sorted(list)[Math.floor(list.length / 2)];
+/** The middle half of the runs (first to third quartile), and the fastest and slowest. */
+function spread(list: number[]): string {
+  const s = sorted(list);
+  const at = (q: number) => s[Math.round(q * (s.length - 1))].toFixed(0);
+  return `middle half ${at(0.25)}-${at(0.75)} ms, all ${at(0)}-${at(1)} ms`;
+}
 
 async function main() {
   const out = mkdtempSync(path.join(os.tmpdir(), 'kalyth-bench-'));
@@ -143,6 +161,7 @@ async function main() {
     const servers = await Promise.all([serve(app.dir), serve(blank.dir)]);
     const times: Record<string, number[]> = { app: [], blank: [] };
     const scripts: Record<string, string[]> = { app: [], blank: [] };
+    const later: Record<string, string[]> = { app: [], blank: [] };
     // A warm-up of each, then the builds in turn so a drift of the machine's speed hits both.
     for (let run = -1; run < runs; run++) {
       for (const [i, build] of [app, blank].entries()) {
@@ -150,6 +169,7 @@ async function main() {
         if (run < 0) continue;
         times[build.name].push(result.shown);
         scripts[build.name].push(...result.scripts);
+        later[build.name].push(...result.later);
       }
     }
     await browser.close();
@@ -164,19 +184,19 @@ async function main() {
           a.firstJs,
           b.firstJs,
           'KB',
-          (_, r) => r <= 2.5,
-          '≤ 2.5× blank',
+          (_, r) => r <= 1.8,
+          '≤ 1.8× blank',
         ],
-        ['all JS, gzip', a.allJs, b.allJs, 'KB', (_, r) => r <= 3.5, '≤ 3.5× blank'],
-        ['fonts', a.fonts, b.fonts, 'KB', (x) => x <= 10 * KB, '≤ 10 KB'],
-        ['pictures', a.pictures, b.pictures, 'KB', (x) => x <= 600 * KB, '≤ 600 KB'],
+        ['all JS, gzip', a.allJs, b.allJs, 'KB', (_, r) => +r.toFixed(2) <= 3.33, '≤ 3.33× blank'],
+        ['fonts', a.fonts, b.fonts, 'KB', (x) => x <= 5.9 * KB, '≤ 5.9 KB'],
+        ['pictures', a.pictures, b.pictures, 'KB', (x) => x <= 326.8 * KB, '≤ 326.8 KB'],
         [
           `first screen fully shown, median of ${runs}`,
           median(times.app),
           median(times.blank),
           'ms',
-          (_, r) => r <= 2,
-          '≤ 2× blank',
+          (_, r) => r <= 1.8,
+          '≤ 1.8× blank',
         ],
       ];
     const shown = (x: number, unit: string) =>
@@ -192,11 +212,15 @@ async function main() {
           `${(y > 0 ? `${ratio.toFixed(2)}×` : '-').padStart(8)}  ${budget}: ${meets(x, ratio) ? 'met' : 'NOT met'}`,
       );
     }
+    console.log(`\nSpread, app: ${spread(times.app)}; blank: ${spread(times.blank)}`);
     console.log(
-      `\nTimes (ms), app: ${times.app.map((t) => t.toFixed(0)).join(' ')}; ` +
+      `Times (ms, app and blank loads taken in turn), app: ${times.app.map((t) => t.toFixed(0)).join(' ')}; ` +
         `blank: ${times.blank.map((t) => t.toFixed(0)).join(' ')}`,
     );
     console.log(`Scripts before fully shown, app: ${[...new Set(scripts.app)].join(' ')}`);
+    console.log(
+      `Scripts fetched in the background once drawn, app: ${[...new Set(later.app)].join(' ') || 'none'}`,
+    );
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
