@@ -28,25 +28,10 @@ const noScreens = path.join(__dirname, 'src/app/web/noScreens.js');
 const dropdownLodash = path.join(__dirname, 'src/app/web/dropdownLodash.js');
 const dropdownLibrary = `${path.sep}react-native-element-dropdown${path.sep}`;
 
-// Libraries that only one screen uses come, on the web, with that screen: these modules stand in
-// for them and fetch them in a chunk of their own when first drawn.
-const webWrappers = path.join(__dirname, 'src/app/web');
-const lazyLibraries = {
-  'react-native-element-dropdown': path.join(webWrappers, 'elementDropdown.tsx'),
-  'react-native-tab-view': path.join(webWrappers, 'tabView.tsx'),
-};
-
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'lodash' && context.originModulePath.includes(dropdownLibrary)) {
     return { type: 'sourceFile', filePath: dropdownLodash };
-  }
-  if (
-    platform === 'web' &&
-    moduleName in lazyLibraries &&
-    !context.originModulePath.startsWith(webWrappers)
-  ) {
-    return { type: 'sourceFile', filePath: lazyLibraries[moduleName] };
   }
   const font = moduleName.match(iconFont);
   if (font) return { type: 'sourceFile', filePath: path.join(iconSets, `${font[1]}.ts`) };

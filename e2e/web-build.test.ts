@@ -1,5 +1,6 @@
-// The web build as a user meets it: the welcome screen on one script, every route arriving with
-// its chunk, the browser's back button as the system back action, and a reload as a fresh start.
+// The web build as a user meets it: the welcome screen on one script, the route stack and every
+// other screen arriving in the background, the browser's back button as the system back action,
+// and a reload as a fresh start.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -16,8 +17,34 @@ const EMPTY = '5103';
 /** What a page opened with `?e2e` offers the tests. */
 type Hooks = { open(name: string, params?: object): void; route(): string; routeNames(): string[] };
 
+// The hooks come with the route stack: until it has taken over, there is no route to tell.
 const currentRoute = (app: AppPage) =>
-  app.page.evaluate(() => (window as unknown as { kalythE2e: Hooks }).kalythE2e.route());
+  app.page.evaluate(() => (window as unknown as { kalythE2e?: Hooks }).kalythE2e?.route());
+
+const NOTIFY = 'common/telegrambot/telegramNotification';
+
+/**
+ * Holds back the chunk of the route stack and the other screens until `release`; `requested`
+ * settles once the page has asked for it.
+ */
+async function holdStackChunk(app: AppPage) {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  let requested!: () => void;
+  const asked = new Promise<void>((done) => (requested = done));
+  await app.page.route(/\/later-[^/]*\.js$/, async (route) => {
+    requested();
+    await released;
+    await route.continue();
+  });
+  return { requested: asked, release };
+}
+
+/** Opens the app without waiting for the page's load event, which a held chunk would delay. */
+async function openWelcome(app: AppPage) {
+  await app.page.goto(`${h.url}/?e2e`, { waitUntil: 'domcontentloaded' });
+  await app.page.getByTestId('HomeLogin').waitFor();
+}
 
 /** The element's box once it has stopped moving (a sheet slides in and springs back). */
 async function settledBox(element: Locator) {
@@ -59,18 +86,44 @@ async function signInToCabinet(app: AppPage) {
 }
 
 describe('web build', { timeout: 120_000 }, () => {
-  test('shows the welcome screen on one script and fetches the rest on the first move', async () => {
+  test('shows the welcome screen on one script and fetches the rest in the background, before any press', async () => {
     const app = await h.newPage();
     const scripts: string[] = [];
     app.page.on('request', (r) => {
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
     });
-    await app.open('/?e2e');
-    await app.page.getByTestId('HomeLogin').waitFor();
-    assert.equal(scripts.length, 1, scripts.join(', '));
+    const chunk = await holdStackChunk(app);
+    await openWelcome(app);
+    await chunk.requested;
+    assert.equal(scripts.length, 2, scripts.join(', '));
+    chunk.release();
+    await waitForRoute(app, 'Home');
     await app.page.getByTestId('HomeLogin').click();
     await waitForRoute(app, 'Login');
+    // The first move needs nothing more.
     assert.equal(scripts.length, 2, scripts.join(', '));
+    assert.deepEqual(appErrors(app), []);
+  });
+
+  test('sends the notification once when the route stack takes over the welcome screen, which keeps its language and the move chosen meanwhile', async () => {
+    const app = await h.newPage();
+    const chunk = await holdStackChunk(app);
+    await openWelcome(app);
+    await chunk.requested;
+    await h.waitForRequests(NOTIFY, 1);
+    await app.page.getByTestId('Flag-it').click();
+    await app.page.getByText('ENTRARCI').waitFor();
+    await app.page.getByTestId('HomeLogin').click();
+    assert.equal(await currentRoute(app), undefined, 'the stack took over before its chunk came');
+
+    chunk.release();
+    await waitForRoute(app, 'Login');
+    await app.page.getByText('AUTORIZZARE').waitFor();
+    await app.page.goBack();
+    await waitForRoute(app, 'Home');
+    await app.page.getByText('ENTRARCI').waitFor();
+    await app.page.waitForTimeout(500);
+    assert.equal((await h.requestLog(NOTIFY)).length, 1);
     assert.deepEqual(appErrors(app), []);
   });
 

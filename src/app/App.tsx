@@ -1,4 +1,3 @@
-import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,16 +7,10 @@ import { ToastHost } from '../components/ToastHost';
 import { resolveServiceBaseUrl } from '../service/config';
 import { ServiceClient } from '../service/ServiceClient';
 import { colors } from '../theme/colors';
-import { documentTitleOptions } from './documentTitle';
-import { installE2eHooks } from './e2eHooks';
-import { navigationRef } from './navigation';
 import { PlatformRoot, SheetHost } from './platformRoot';
-import { RootStack } from './RootStack';
-import { installBrowserBack, systemBackStateChanged } from './systemBack';
+import { ScreenRoot } from './ScreenRoot';
 import { runUpdateCheck } from './updates';
 import { UserProvider } from './userContext';
-
-const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: colors.background } };
 
 /** Checks the service address once; a refused one is reported instead of starting the app. */
 function checkServiceAddress(): string | null {
@@ -33,8 +26,6 @@ export default function App() {
   const [configError] = useState(checkServiceAddress);
   useEffect(() => {
     runUpdateCheck();
-    installE2eHooks();
-    return installBrowserBack(navigationRef);
   }, []);
 
   if (configError) {
@@ -49,14 +40,7 @@ export default function App() {
       <SafeAreaProvider>
         <UserProvider>
           <SheetHost>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              documentTitle={documentTitleOptions}
-              onStateChange={systemBackStateChanged}
-            >
-              <RootStack />
-            </NavigationContainer>
+            <ScreenRoot />
           </SheetHost>
           <StatusBar style="auto" />
           <ToastHost />

@@ -1,4 +1,7 @@
-// Fetches the chunk of everything after the welcome screen once, when the first screen of it opens.
+// Fetches the chunk of everything after the welcome screen once: in the background as soon as the
+// welcome screen shows, or at a press if that fetch failed.
+import { completeCatalogue } from '../i18n/catalogue.web';
+
 type Later = typeof import('./later.web');
 
 let loading: Promise<Later> | null = null;
@@ -8,6 +11,8 @@ const waiting = new Set<(later: Later) => void>();
 export function loadLater(): Promise<Later> {
   loading ??= import('./later.web').then(
     (later) => {
+      // The screens of the chunk look their texts up from the moment they are drawn.
+      completeCatalogue(later.translations);
       loaded = later;
       waiting.forEach((notify) => notify(later));
       return later;

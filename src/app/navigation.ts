@@ -1,10 +1,9 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+
+import { openRoute, type RouteOpener } from './openRoute';
+
+export { openRoute };
 
 export type RootStackParamList = {
   Home: undefined;
@@ -63,25 +62,6 @@ export const routeOrder = [
   'Buy',
 ] as const satisfies readonly RouteNameOfApp[];
 
-type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
-
-/**
- * Opens a route. When a screen of that route already lies lower in the stack, the app returns to it
- * and drops the screens above, so there is never a second cabinet (nor a second refresh timer).
- */
-export function openRoute<R extends RouteNameOfApp>(
-  navigation: AnyNavigation,
-  name: R,
-  ...params: RootStackParamList[R] extends undefined ? [] : [RootStackParamList[R]]
-): void {
-  const navigate = navigation.navigate as (
-    name: string,
-    params: object | undefined,
-    options: { pop: boolean },
-  ) => void;
-  navigate(name, params[0], { pop: true });
-}
-
 /** The app's one navigation container, for moves that outlive the screen that planned them. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -90,8 +70,7 @@ export function openRouteFromApp<R extends RouteNameOfApp>(
   name: R,
   ...params: RootStackParamList[R] extends undefined ? [] : [RootStackParamList[R]]
 ): void {
-  if (navigationRef.isReady())
-    openRoute(navigationRef as unknown as AnyNavigation, name, ...params);
+  if (navigationRef.isReady()) openRoute(navigationRef as unknown as RouteOpener, name, ...params);
 }
 
 // The routes a user reaches without signing in; every other route belongs to one signed-in session.

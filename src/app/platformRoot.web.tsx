@@ -1,12 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Modal,
-  PanResponder,
-  StyleSheet,
-  TouchableHighlight,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { appColumnMaxWidth } from '../theme/styles';
@@ -27,13 +20,6 @@ export function PlatformRoot({ children }: { children: ReactNode }) {
 export function SheetHost({ children }: { children: ReactNode }) {
   return children;
 }
-
-/**
- * Parts of react-native-web that both the screens' chunk and the lazily fetched libraries use.
- * The web export would load such shared parts in a chunk of their own with the page; holding them
- * here keeps that to one file.
- */
-export const sharedWithLazyLibraries = [Modal, PanResponder, TouchableHighlight, TouchableOpacity];
 
 const local = StyleSheet.create({
   window: { flex: 1, alignItems: 'center', backgroundColor: colors.background },

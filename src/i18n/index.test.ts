@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { currentLanguage, langCode, translate, translations, useLanguageEx } from '.';
+import { currentLanguage, langCode, translate, useLanguageEx } from '.';
+import { translations } from './translations';
 
 afterEach(() => currentLanguage.set('ru'));
 

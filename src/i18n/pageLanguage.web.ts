@@ -1,4 +1,4 @@
-import type { Language } from './translations';
+import type { Language } from './languages';
 
 // The page's language tag, so that screen readers speak the interface in the right voice; the
 // app's own codes for Turkish and Spanish are not language tags.

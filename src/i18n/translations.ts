@@ -1,5 +1,7 @@
-export const languageCodes = ['ru', 'en', 'tu', 'sp', 'it'] as const;
-export type Language = (typeof languageCodes)[number];
+import type { Language } from './languages';
+import { welcomeTexts } from './welcomeTexts';
+
+export { type Language, languageCodes } from './languages';
 
 // Texts are shown exactly as stored: their line breaks, blanks at either end and closing colons are
 // part of the layout, since the screens join values to them without separators of their own.
@@ -13,10 +15,7 @@ const en = {
   tokenKlt: 'KLT',
   tokenMklt: 'MKLT',
   Not_authorized: 'Not authorized',
-  hello: 'PLAY & EARN \nwith \nKALYTH',
-  register: 'REGISTRATIONS',
-  login: 'LOGIN',
-  pin: 'LOG IN BY PIN',
+  ...welcomeTexts.en,
   loginTitleText: 'LOGIN \nto your personal account',
   loginTitle: 'LOGIN',
   loginButtonText: 'LOG IN',
@@ -242,10 +241,7 @@ const ru = {
   tokenKlt: 'KLT',
   tokenMklt: 'MKLT',
   Not_authorized: 'Вы не авторизованы',
-  hello: 'ИГРАЙ \nИ ЗАРАБАТЫВАЙ \nc Kalyth',
-  register: 'РЕГИСТРАЦИЯ',
-  login: 'ВОЙТИ',
-  pin: 'ВОЙТИ ПО PIN',
+  ...welcomeTexts.ru,
   loginTitleText: 'ВХОД \nв личный кабинет',
   loginTitle: 'ВХОД',
   loginButtonText: 'АВТОРИЗОВАТЬСЯ',
@@ -463,10 +459,7 @@ const tu = {
   tokenKlt: 'KLT',
   tokenMklt: 'MKLT',
   Not_authorized: 'Siz yetkili değilsiniz',
-  hello: 'Kalyth \nile OYNAYIN ve \nkazanın',
-  register: 'KAYIT',
-  login: 'GİRMEK',
-  pin: 'PIN İLE GİRİŞ YAPIN',
+  ...welcomeTexts.tu,
   loginTitleText: 'Kişisel \nofise GİRİŞ',
   loginTitle: 'GİRİŞ',
   loginButtonText: 'GİRİŞ YAP',
@@ -687,10 +680,7 @@ const sp = {
   tokenKlt: 'KLT',
   tokenMklt: 'MKLT',
   Not_authorized: 'Usted no está autorizado',
-  hello: 'JUEGA \nY GANA \ncon Kalyth',
-  register: 'REGISTRARSE',
-  login: 'INICIAR SESIÓN',
-  pin: 'ENTRAR POR PIN',
+  ...welcomeTexts.sp,
   loginTitleText: 'INICIA SESIÓN \nen tu cuenta',
   loginTitle: 'INICIAR SESIÓN',
   loginButtonText: 'AUTORIZARSE',
@@ -911,10 +901,7 @@ const it = {
   tokenKlt: 'KLT',
   tokenMklt: 'MKLT',
   Not_authorized: 'Non sei autorizzato',
-  hello: 'Gioca \ne guadagna \ncon Kalyth',
-  register: 'DEPOSITO',
-  login: 'ENTRARCI',
-  pin: 'ACCEDI TRAMITE PIN',
+  ...welcomeTexts.it,
   loginTitleText: 'Accesso \nal tuo account personale',
   loginTitle: 'ACCESSO',
   loginButtonText: 'AUTORIZZARE',

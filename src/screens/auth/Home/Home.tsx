@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openRoute, type ScreenProps } from '../../../app/navigation';
+import { openRoute, type RouteOpener } from '../../../app/openRoute';
 import { Button } from '../../../components/Button';
 import { type Language, languageCodes, useLanguageEx } from '../../../i18n';
 import { colors } from '../../../theme/colors';
@@ -16,7 +16,9 @@ const flagLabels: Record<Language, string> = {
   it: 'Italiano',
 };
 
-export function Home({ navigation }: ScreenProps<'Home'>) {
+// The browser draws this screen before the route stack has arrived, with a navigation object of its
+// own: all the screen asks of either is to open a route.
+export function Home({ navigation }: { navigation: RouteOpener }) {
   const { t, setLang } = useLanguageEx();
   useStartNotification();
   return (

@@ -1,0 +1,42 @@
+// The browser's screens. The first load holds the welcome screen and what it needs, not the
+// navigation library: the route stack and every other screen come in one chunk, fetched in the
+// background as soon as the welcome screen shows. Once it is in, the stack takes over with a
+// welcome screen of its own at the bottom. That one starts in the language chosen meanwhile (the
+// choice is app-wide) and sends no second notification (it belongs to the app's start), so the
+// hand-over changes nothing the user sees. A move chosen before the chunk arrived follows at once.
+import { useEffect, useMemo, useState } from 'react';
+
+import { Home } from '../screens/auth/Home/Home';
+import { loadLater, whenLaterLoaded } from './loadLater.web';
+import type { RouteOpener } from './openRoute';
+import type { PlainRoute, StackRoot } from './StackRoot';
+
+// A failed fetch is left for the next press to try again.
+const fetchLater = () => loadLater().catch(() => undefined);
+
+export function ScreenRoot() {
+  const [Stack, setStack] = useState<typeof StackRoot | null>(null);
+  const [firstMove, setFirstMove] = useState<PlainRoute | null>(null);
+  useEffect(() => whenLaterLoaded((later) => setStack(() => later.StackRoot)), []);
+  useEffect(() => {
+    // After the frame that shows the welcome screen, so the fetch never holds up its first paint.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(fetchLater, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  const navigation = useMemo(
+    () =>
+      ({
+        navigate: (name: PlainRoute) => {
+          setFirstMove(name);
+          void fetchLater();
+        },
+      }) as unknown as RouteOpener,
+    [],
+  );
+  if (!Stack) return <Home navigation={navigation} />;
+  return <Stack firstMove={firstMove} />;
+}
