@@ -8,16 +8,18 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { Home } from '../screens/auth/Home/Home';
 import { loadLater, whenLaterLoaded } from './loadLater.web';
+import type { PlainRoute } from './BrowserStack.web';
 import type { RouteOpener } from './openRoute';
-import type { PlainRoute, StackRoot } from './StackRoot';
+
+type Later = Awaited<ReturnType<typeof loadLater>>;
 
 // A failed fetch is left for the next press to try again.
 const fetchLater = () => loadLater().catch(() => undefined);
 
 export function ScreenRoot() {
-  const [Stack, setStack] = useState<typeof StackRoot | null>(null);
+  const [later, setLater] = useState<Later | null>(null);
   const [firstMove, setFirstMove] = useState<PlainRoute | null>(null);
-  useEffect(() => whenLaterLoaded((later) => setStack(() => later.StackRoot)), []);
+  useEffect(() => whenLaterLoaded(setLater), []);
   useEffect(() => {
     // After the frame that shows the welcome screen, so the fetch never holds up its first paint.
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -37,6 +39,6 @@ export function ScreenRoot() {
       }) as unknown as RouteOpener,
     [],
   );
-  if (!Stack) return <Home navigation={navigation} />;
-  return <Stack firstMove={firstMove} />;
+  if (!later) return <Home navigation={navigation} />;
+  return <later.BrowserStack firstMove={firstMove} />;
 }

@@ -2,7 +2,8 @@ import { navigationRef, type RootStackParamList, type RouteNameOfApp } from './n
 
 /**
  * Browser tests open routes that no control leads to yet. Only a page opened with `?e2e` gets
- * the handle; it can do nothing a user's taps could not.
+ * the handle; it can do nothing a user's taps could not. It comes with the route stack's chunk
+ * (loadLater.web.ts).
  */
 export function installE2eHooks(): void {
   if (!new URLSearchParams(window.location.search).has('e2e')) return;

@@ -1,6 +1,6 @@
 // Fetches the chunk of everything after the welcome screen once: in the background as soon as the
 // welcome screen shows, or at a press if that fetch failed.
-import { completeCatalogue } from '../i18n/catalogue.web';
+import { completeCatalogue } from '../i18n/translations.web';
 
 type Later = typeof import('./later.web');
 
@@ -13,6 +13,7 @@ export function loadLater(): Promise<Later> {
     (later) => {
       // The screens of the chunk look their texts up from the moment they are drawn.
       completeCatalogue(later.translations);
+      later.installE2eHooks();
       loaded = later;
       waiting.forEach((notify) => notify(later));
       return later;

@@ -19,10 +19,3 @@ export function useSystemBack(active: boolean, handler: () => void): void {
 
 /** Dialogs: their modal hears the phone's back action itself; only the browser needs the hook. */
 export function useBrowserBack(_active: boolean, _handler: () => void): void {}
-
-/** The browser's back button exists only on the web. */
-export function installBrowserBack(_ref: unknown): () => void {
-  return () => {};
-}
-
-export function systemBackStateChanged(): void {}

@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { currentLanguage, langCode, translate, useLanguageEx } from '.';
-import { translations } from './translations';
+import { currentLanguage, langCode, translate, translations, useLanguageEx } from '.';
 
 afterEach(() => currentLanguage.set('ru'));
 

@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { textsOf } from './catalogue';
-import type { Language } from './languages';
 import { showPageLanguage } from './pageLanguage';
-import type { TranslationKey } from './translations';
+import type { Language } from './languages';
+import { type TranslationKey, translations } from './translations';
 
 export { type Language, languageCodes } from './languages';
 export type { TranslationKey } from './translations';
+export { translations } from './translations';
 
 // The app-wide choice lives in memory only: every start is in Russian.
 let current: Language = 'ru';
@@ -35,7 +35,7 @@ export function langCode(lang: Language): string {
 
 /** The text of a key in a language; nothing (the empty text) when the language lacks it, no fallback. */
 export function translate(lang: Language, key: TranslationKey | string): string {
-  const table = textsOf(lang) as Record<string, string | undefined>;
+  const table = translations[lang] as Record<string, string | undefined>;
   return Object.prototype.hasOwnProperty.call(table, key) ? (table[key] ?? '') : '';
 }
 

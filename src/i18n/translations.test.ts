@@ -1,4 +1,5 @@
-import { type Language, languageCodes, translations, type TranslationKey } from './translations';
+import { type Language, languageCodes } from './languages';
+import { translations, type TranslationKey } from './translations';
 
 type PerLanguage<T> = Record<Language, T>;
 

@@ -1,7 +1,4 @@
-import type { Language } from './languages';
-import { welcomeTexts } from './welcomeTexts';
-
-export { type Language, languageCodes } from './languages';
+import { type Language, welcomeTexts } from './languages';
 
 // Texts are shown exactly as stored: their line breaks, blanks at either end and closing colons are
 // part of the layout, since the screens join values to them without separators of their own.
@@ -15,7 +12,6 @@ const en = {
   tokenKlt: 'KLT',
   tokenMklt: 'MKLT',
   Not_authorized: 'Not authorized',
-  ...welcomeTexts.en,
   loginTitleText: 'LOGIN \nto your personal account',
   loginTitle: 'LOGIN',
   loginButtonText: 'LOG IN',
@@ -230,6 +226,7 @@ const en = {
   Buy_price_ruble: 'Price in rubles:',
   Buy_price_dollar: 'Price in dollars:',
   Buy_buy_generator: 'Buy a generator',
+  ...welcomeTexts.en,
 };
 
 export type TranslationKey = keyof typeof en;
@@ -241,7 +238,6 @@ const ru = {
   tokenKlt: 'KLT',
   tokenMklt: 'MKLT',
   Not_authorized: 'Вы не авторизованы',
-  ...welcomeTexts.ru,
   loginTitleText: 'ВХОД \nв личный кабинет',
   loginTitle: 'ВХОД',
   loginButtonText: 'АВТОРИЗОВАТЬСЯ',
@@ -450,6 +446,7 @@ const ru = {
   Buy_price_ruble: 'Цена в рублях:',
   Buy_price_dollar: 'Цена в долларах:',
   Buy_buy_generator: 'Купить генератор',
+  ...welcomeTexts.ru,
 } satisfies Record<TranslationKey, string>;
 
 const tu = {
@@ -459,7 +456,6 @@ const tu = {
   tokenKlt: 'KLT',
   tokenMklt: 'MKLT',
   Not_authorized: 'Siz yetkili değilsiniz',
-  ...welcomeTexts.tu,
   loginTitleText: 'Kişisel \nofise GİRİŞ',
   loginTitle: 'GİRİŞ',
   loginButtonText: 'GİRİŞ YAP',
@@ -671,6 +667,7 @@ const tu = {
   Buy_price_ruble: 'Ruble cinsinden fiyat:',
   Buy_price_dollar: 'Dolar cinsinden fiyat:',
   Buy_buy_generator: 'Jeneratör satın al',
+  ...welcomeTexts.tu,
 } satisfies Record<TranslationKey, string>;
 
 const sp = {
@@ -680,7 +677,6 @@ const sp = {
   tokenKlt: 'KLT',
   tokenMklt: 'MKLT',
   Not_authorized: 'Usted no está autorizado',
-  ...welcomeTexts.sp,
   loginTitleText: 'INICIA SESIÓN \nen tu cuenta',
   loginTitle: 'INICIAR SESIÓN',
   loginButtonText: 'AUTORIZARSE',
@@ -892,6 +888,7 @@ const sp = {
   Buy_price_ruble: 'Precio en rublos:',
   Buy_price_dollar: 'Precio en dólares:',
   Buy_buy_generator: 'Comprar un generador',
+  ...welcomeTexts.sp,
 } satisfies Record<TranslationKey, string>;
 
 const it = {
@@ -901,7 +898,6 @@ const it = {
   tokenKlt: 'KLT',
   tokenMklt: 'MKLT',
   Not_authorized: 'Non sei autorizzato',
-  ...welcomeTexts.it,
   loginTitleText: 'Accesso \nal tuo account personale',
   loginTitle: 'ACCESSO',
   loginButtonText: 'AUTORIZZARE',
@@ -1113,6 +1109,7 @@ const it = {
   Buy_price_ruble: 'Prezzo in rubli:',
   Buy_price_dollar: 'Prezzo in dollari:',
   Buy_buy_generator: 'Acquista un generatore',
+  ...welcomeTexts.it,
 } satisfies Record<TranslationKey, string>;
 
 export const translations: Record<Language, Record<TranslationKey, string>> = {

@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { currentLanguage } from '../i18n';
+import { newStartForTests } from '../screens/auth/Home/useHome';
+import { memoryBacking, setStoreBacking } from '../store/LocalStore';
+import { type FakeService, installFakeService } from '../testing/fakeService';
+import { advance, flush } from '../testing/renderApp';
+import { navigationRef } from './navigation';
+import { ScreenRoot } from './ScreenRoot.web';
+import { BrowserStack } from './BrowserStack.web';
+
+// The chunk of the route stack, held until a test lets it arrive: Jest cannot fetch chunks.
+type Later = { BrowserStack: typeof BrowserStack };
+const mockWaiting = new Set<(later: Later) => void>();
+let mockFetches = 0;
+let mockChunk: Promise<Later> | null = null;
+jest.mock('./loadLater.web', () => ({
+  loadLater: () => {
+    mockFetches += 1;
+    return (mockChunk ??= new Promise<Later>(() => {}));
+  },
+  whenLaterLoaded: (notify: (later: Later) => void) => {
+    mockWaiting.add(notify);
+    return () => mockWaiting.delete(notify);
+  },
+}));
+
+// The back button needs a browser's history; the browser tests cover it.
+jest.mock('./systemBack.web', () => ({
+  installBrowserBack: () => () => {},
+  systemBackStateChanged: () => {},
+}));
+
+const NOTIFY = 'index.php?route=common/telegrambot/telegramNotification';
+let service: FakeService;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  service = installFakeService();
+  setStoreBacking(memoryBacking());
+  currentLanguage.set('ru');
+  newStartForTests();
+  mockWaiting.clear();
+  mockFetches = 0;
+  mockChunk = null;
+});
+afterEach(() => jest.useRealTimers());
+
+async function chunkArrives() {
+  await act(async () => mockWaiting.forEach((notify) => notify({ BrowserStack })));
+  await flush();
+}
+
+describe("the browser's first welcome screen", () => {
+  it('is drawn before the stack, which it asks for once the frame is drawn, not waiting for a press', async () => {
+    await render(<ScreenRoot />);
+    expect(screen.getByTestId('Home')).toBeTruthy();
+    expect(mockFetches).toBe(0);
+    await advance(100);
+    expect(mockFetches).toBe(1);
+    expect(navigationRef.isReady()).toBe(false);
+    await chunkArrives();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(screen.getAllByTestId('Home')).toHaveLength(1);
+  });
+
+  it("gives way to the stack's welcome screen in the language chosen, without a second notification", async () => {
+    await render(<ScreenRoot />);
+    await flush();
+    await fireEvent.press(screen.getByTestId('Flag-sp'));
+    await advance(100);
+    await chunkArrives();
+    expect(screen.getByText('ENTRAR POR PIN')).toBeTruthy();
+    await advance(1000);
+    await flush();
+    expect(service.to(NOTIFY)).toHaveLength(1);
+  });
+
+  it('opens the route pressed before the stack came, once it is there', async () => {
+    await render(<ScreenRoot />);
+    await fireEvent.press(screen.getByTestId('HomePin'));
+    await chunkArrives();
+    await advance(1000);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Pin']);
+  });
+});
