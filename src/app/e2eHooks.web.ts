@@ -11,8 +11,10 @@ export function installE2eHooks(): void {
     kalythE2e: {
       open: (name: RouteNameOfApp, params?: RootStackParamList[RouteNameOfApp]) =>
         (navigationRef.navigate as (n: string, p?: object) => void)(name, params ?? undefined),
-      route: () => navigationRef.getCurrentRoute()?.name,
-      routeNames: () => navigationRef.getRootState()?.routeNames ?? [],
+      // Nothing to tell until the stack has mounted and taken over the welcome screen.
+      route: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+      routeNames: () =>
+        navigationRef.isReady() ? (navigationRef.getRootState()?.routeNames ?? []) : [],
     },
   });
 }
