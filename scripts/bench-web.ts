@@ -151,7 +151,11 @@ async function main() {
   try {
     console.log('Building the app and the blank app for the web...');
     await exportWeb(root, { outputDir: app.dir });
-    await exportWeb(path.join(root, 'bench', 'blank-app'), { outputDir: blank.dir });
+    // The blank app as Expo makes it, with its default bundler settings.
+    await exportWeb(path.join(root, 'bench', 'blank-app'), {
+      outputDir: blank.dir,
+      expoDefaults: true,
+    });
 
     const browser = await chromium.launch({
       executablePath: chromiumPath,

@@ -41,7 +41,18 @@ export function buildNeeded(
   return changed ? `${changed} changed since the last build` : null;
 }
 
+/**
+ * Expo's removal of unused imports and exports, for the app's web export only (SDK 56 still names
+ * it unstable; the phone export goes without it). `npm run export:web` sets the same two.
+ */
+export const webBundlerSettings = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 export type ExportOptions = {
+  /** With Expo's own bundler settings, as a new app has them: the bench's blank app. */
+  expoDefaults?: boolean;
   /** Shows the output as it comes. */
   echo?: boolean;
   /** Where the build goes; dist/ under the root when not given. */
@@ -57,8 +68,9 @@ export type ExportOptions = {
  * success; rejects with it on failure.
  */
 export function exportWeb(root: string, options: ExportOptions = {}): Promise<string> {
-  const { echo = false, outputDir, env = {}, signal } = options;
-  const buildEnv = { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' };
+  const { echo = false, outputDir, env = {}, signal, expoDefaults = false } = options;
+  const bundler = expoDefaults ? {} : webBundlerSettings;
+  const buildEnv = { ...process.env, ...bundler, ...env, EXPO_OFFLINE: '1', CI: '1' };
   const cli = path.join(projectRootOf(root), 'node_modules', 'expo', 'bin', 'cli');
   const args = [cli, 'export', '-p', 'web', ...(outputDir ? ['--output-dir', outputDir] : [])];
   return new Promise((resolve, reject) => {
