@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { currentLanguage } from '../i18n';
 import { newStartForTests } from '../screens/auth/Home/useHome';
-import { memoryBacking, setStoreBacking } from '../store/LocalStore';
-import { type FakeService, installFakeService } from '../testing/fakeService';
 import { advance, flush } from '../testing/renderApp';
+import { setUpWelcomeTests } from '../testing/screenSetup';
 import { navigationRef } from './navigation';
 import { ScreenRoot } from './ScreenRoot.web';
 import { BrowserStack } from './BrowserStack.web';
@@ -32,20 +30,14 @@ jest.mock('./systemBack.web', () => ({
 }));
 
 const NOTIFY = 'index.php?route=common/telegrambot/telegramNotification';
-let service: FakeService;
+const welcome = setUpWelcomeTests();
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  service = installFakeService();
-  setStoreBacking(memoryBacking());
-  currentLanguage.set('ru');
   newStartForTests();
   mockWaiting.clear();
   mockFetches = 0;
   mockChunk = null;
 });
-afterEach(() => jest.useRealTimers());
-
 async function chunkArrives() {
   await act(async () => mockWaiting.forEach((notify) => notify({ BrowserStack })));
   await flush();
@@ -73,7 +65,7 @@ describe("the browser's first welcome screen", () => {
     expect(screen.getByText('ENTRAR POR PIN')).toBeTruthy();
     await advance(1000);
     await flush();
-    expect(service.to(NOTIFY)).toHaveLength(1);
+    expect(welcome.service.to(NOTIFY)).toHaveLength(1);
   });
 
   it('opens the route pressed before the stack came, once it is there', async () => {

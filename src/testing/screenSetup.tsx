@@ -29,6 +29,19 @@ export function setUpSignedInTests(
   return setup;
 }
 
+/** The start of the welcome screen's tests: fake timers, the fake service, an empty store, Russian. */
+export function setUpWelcomeTests(): { service: FakeService } {
+  const setup = {} as { service: FakeService };
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setup.service = installFakeService();
+    setStoreBacking(memoryBacking());
+    currentLanguage.set('ru');
+  });
+  afterEach(() => jest.useRealTimers());
+  return setup;
+}
+
 /** A screen that publishes a user record, as the cabinet does; put it in place of the welcome screen. */
 export function recordPublisher(record: UserRecord | null) {
   return function Publisher() {

@@ -2,28 +2,19 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { currentLanguage } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
-import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
-import { type FakeService, installFakeService } from '../../../testing/fakeService';
 import { advance, flush, renderApp } from '../../../testing/renderApp';
+import { setUpWelcomeTests } from '../../../testing/screenSetup';
 
 const NOTIFY = 'index.php?route=common/telegrambot/telegramNotification';
-let service: FakeService;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  service = installFakeService();
-  setStoreBacking(memoryBacking());
-  currentLanguage.set('ru');
-  debugLog.clear();
-});
-afterEach(() => jest.useRealTimers());
+const welcome = setUpWelcomeTests();
+beforeEach(() => debugLog.clear());
 
 describe('welcome screen', () => {
   it('starts in Russian and sends one notification, an empty form request', async () => {
     await renderApp();
     await flush();
     expect(screen.getByText('ВОЙТИ')).toBeTruthy();
-    expect(service.sent).toEqual([
+    expect(welcome.service.sent).toEqual([
       expect.objectContaining({
         method: 'POST',
         path: NOTIFY,
@@ -35,7 +26,7 @@ describe('welcome screen', () => {
   });
 
   it('stays usable when the notification fails, leaving only a log line', async () => {
-    service.answer(NOTIFY, { fail: true });
+    welcome.service.answer(NOTIFY, { fail: true });
     const app = await renderApp();
     await flush();
     expect(debugLog.lines()).toHaveLength(1);
@@ -63,6 +54,6 @@ describe('welcome screen', () => {
     await advance(1000);
     await flush();
     expect(app.currentRoute()).toBe('Home');
-    expect(service.to(NOTIFY)).toHaveLength(1);
+    expect(welcome.service.to(NOTIFY)).toHaveLength(1);
   });
 });
