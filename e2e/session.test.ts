@@ -15,8 +15,10 @@ const UPDATE = 'account/updategeneratormklt';
 const TELEGRAM = 'ajax/auth/changetelega';
 const WALLET = 'ajax/auth/changebtc';
 
-async function openApp(): Promise<AppPage> {
+/** A new page on the welcome screen; with `clock`, the page's timers run on the test's clock. */
+async function openApp(clock = false): Promise<AppPage> {
   const app = await h.newPage();
+  if (clock) await app.page.clock.install();
   await app.open('/');
   await app.page.getByTestId('Home').waitFor();
   return app;
@@ -115,10 +117,7 @@ describe('the session boundary', { timeout: 90_000 }, () => {
   });
 
   test('a late sign-in reply from a screen that is gone changes nothing', async () => {
-    const app = await h.newPage();
-    await app.page.clock.install();
-    await app.open('/');
-    await app.page.getByTestId('Home').waitFor();
+    const app = await openApp(true);
     await h.injectFault(LOGIN, { kind: 'delay', ms: 60_000 });
     await signInWithPassword(app, accounts.player);
     await h.waitForRequests(LOGIN);
@@ -139,11 +138,8 @@ describe('the session boundary', { timeout: 90_000 }, () => {
   });
 
   test('no request carries the earlier identifier once the next account has signed in', async () => {
-    const app = await h.newPage();
     // The page's clock is the test's, so the cabinet's refreshes come without waiting for them.
-    await app.page.clock.install();
-    await app.open('/');
-    await app.page.getByTestId('Home').waitFor();
+    const app = await openApp(true);
     await signIn(app, accounts.player);
     await app.page.getByTestId('ButtonExit').click();
     await app.page.getByTestId('Login').waitFor();
