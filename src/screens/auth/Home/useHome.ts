@@ -4,10 +4,10 @@ import { debugLog } from '../../../service/debugLog';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
 
-// The notification belongs to the app's start, not to one welcome screen: in the browser the
-// welcome screen drawn before the route stack arrives gives way to the stack's own, and a reset of
-// the stack makes a new one; none of them may send it again. A module flag also survives the
-// development double run of effects.
+// The notification belongs to the app's start, not to one welcome screen: a sign-in or an exit
+// replaces the welcome screen by a new one, and in the browser the welcome screen drawn before the
+// route stack arrives gives way to the stack's own; none of them may send it again. A module flag
+// also survives the development double run of effects.
 let sent = false;
 
 /** The one notification request of a start; the reply is not read. */
