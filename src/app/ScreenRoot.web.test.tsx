@@ -29,6 +29,13 @@ jest.mock('./systemBack.web', () => ({
   systemBackStateChanged: () => {},
 }));
 
+// The hand-over's watch on presses and focus needs a browser's page; handOver.web.test.ts has it.
+jest.mock('./handOver.web', () => ({
+  watchPresses: () => ({ afterPresses: (then: () => void) => then(), stop: () => {} }),
+  takeWelcomeView: () => ({ focused: null, scrollTop: 0 }),
+  giveWelcomeView: () => {},
+}));
+
 const NOTIFY = 'index.php?route=common/telegrambot/telegramNotification';
 const welcome = setUpWelcomeTests();
 

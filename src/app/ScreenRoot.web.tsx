@@ -4,11 +4,12 @@
 // welcome screen of its own at the bottom. That one starts in the language chosen meanwhile (the
 // choice is app-wide) and sends no second notification (it belongs to the app's start), so the
 // hand-over changes nothing the user sees. A move chosen before the chunk arrived follows at once.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { Home } from '../screens/auth/Home/Home';
 import { loadLater, whenLaterLoaded } from './loadLater.web';
 import type { PlainRoute } from './BrowserStack.web';
+import { giveWelcomeView, takeWelcomeView, watchPresses } from './handOver.web';
 import type { RouteOpener } from './openRoute';
 
 type Later = Awaited<ReturnType<typeof loadLater>>;
@@ -19,7 +20,24 @@ const fetchLater = () => loadLater().catch(() => undefined);
 export function ScreenRoot() {
   const [later, setLater] = useState<Later | null>(null);
   const [firstMove, setFirstMove] = useState<PlainRoute | null>(null);
-  useEffect(() => whenLaterLoaded(setLater), []);
+  const welcomeView = useRef<ReturnType<typeof takeWelcomeView> | null>(null);
+  useEffect(() => {
+    const presses = watchPresses();
+    const stopWaiting = whenLaterLoaded((chunk) =>
+      presses.afterPresses(() => {
+        presses.stop();
+        welcomeView.current = takeWelcomeView();
+        setLater(chunk);
+      }),
+    );
+    return () => {
+      stopWaiting();
+      presses.stop();
+    };
+  }, []);
+  useEffect(() => {
+    if (later && welcomeView.current) giveWelcomeView(welcomeView.current);
+  }, [later]);
   useEffect(() => {
     // After the frame that shows the welcome screen, so the fetch never holds up its first paint.
     let timer: ReturnType<typeof setTimeout> | undefined;

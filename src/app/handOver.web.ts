@@ -1,0 +1,75 @@
+// The stack's welcome screen replaces the elements of the browser's first one. So that the user
+// notices nothing, the hand-over waits for a press under way to end (a press whose down and up
+// land on different elements is lost), and the new screen takes over the focus and the scroll
+// position of the old.
+
+const HOME = '[data-testid="Home"]';
+
+/** Holds off `then` while a pointer or key is down; returns the step that stops watching. */
+export function watchPresses(): { afterPresses(then: () => void): void; stop(): void } {
+  const down = new Set<string>();
+  let pending: (() => void) | null = null;
+  const press = (id: string) => down.add(id);
+  const release = (id: string) => {
+    down.delete(id);
+    // After the press's own handlers: its click comes right after the pointer's release.
+    if (down.size === 0 && pending) setTimeout(runPending, 0);
+  };
+  const runPending = () => {
+    if (down.size > 0 || !pending) return;
+    const then = pending;
+    pending = null;
+    then();
+  };
+  const onPointerDown = (e: PointerEvent) => press(`p${e.pointerId}`);
+  const onPointerUp = (e: PointerEvent) => release(`p${e.pointerId}`);
+  const onKeyDown = (e: KeyboardEvent) => press(`k${e.key}`);
+  const onKeyUp = (e: KeyboardEvent) => release(`k${e.key}`);
+  const listeners = [
+    ['pointerdown', onPointerDown],
+    ['pointerup', onPointerUp],
+    ['pointercancel', onPointerUp],
+    ['keydown', onKeyDown],
+    ['keyup', onKeyUp],
+  ] as const;
+  listeners.forEach(([type, listener]) =>
+    window.addEventListener(type, listener as EventListener, true),
+  );
+  return {
+    afterPresses(then) {
+      pending = then;
+      if (down.size === 0) runPending();
+    },
+    stop() {
+      listeners.forEach(([type, listener]) =>
+        window.removeEventListener(type, listener as EventListener, true),
+      );
+    },
+  };
+}
+
+type WelcomeView = { focused: string | null; scrollTop: number };
+
+// The welcome screen's one scrolling column.
+const column = () =>
+  [...document.querySelectorAll(`${HOME} *`)].find(
+    (el) =>
+      getComputedStyle(el).overflowY === 'auto' || getComputedStyle(el).overflowY === 'scroll',
+  );
+
+/** What of the welcome screen the user would miss: the focused control, the scroll position. */
+export function takeWelcomeView(): WelcomeView {
+  const focused = document.activeElement?.closest(`${HOME} [data-testid]`);
+  return {
+    focused: focused?.getAttribute('data-testid') ?? null,
+    scrollTop: column()?.scrollTop ?? 0,
+  };
+}
+
+export function giveWelcomeView(view: WelcomeView): void {
+  const scroller = column();
+  if (scroller) scroller.scrollTop = view.scrollTop;
+  if (view.focused) {
+    document.querySelector<HTMLElement>(`${HOME} [data-testid="${view.focused}"]`)?.focus();
+  }
+}
