@@ -162,11 +162,12 @@ describe('web build', { timeout: 120_000 }, () => {
     await app.page.getByTestId('GasDialog').waitFor({ state: 'detached' });
     assert.equal(await currentRoute(app), 'Lk');
 
+    await app.page.getByTestId('Tab-Settings').click();
+    await waitForRoute(app, 'Settings');
     await app.page.goBack();
-    await waitForRoute(app, 'Login');
-    // The sign-in screen as it was left, as on a phone.
-    assert.equal(await app.page.getByTestId('LoginInput').inputValue(), accounts.player.login);
+    await waitForRoute(app, 'Lk');
 
+    // A sign-in leaves a new cabinet over a new welcome screen, with nothing between.
     await app.page.goBack();
     await waitForRoute(app, 'Home');
     assert.ok(app.page.url().startsWith(h.url));
