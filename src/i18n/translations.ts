@@ -5,6 +5,8 @@ import { type Language, welcomeTexts } from './languages';
 
 // English is the reference table: its keys make up TranslationKey, and every other language is
 // checked against it with `satisfies`, so a key missing or extra in one language fails the build.
+// The welcome screen's texts (languages.ts) close each table: spread in the middle, they would cost
+// the phone's bytecode its compact form of the literal.
 const en = {
   success: 'Successfully!',
   copied: 'Copied!',
