@@ -1,23 +1,19 @@
 import { useEffect } from 'react';
 
 import { documentTitleOptions } from './documentTitle';
-import {
-  navigationRef,
-  openRouteFromApp,
-  type RootStackParamList,
-  type RouteNameOfApp,
-} from './navigation';
+import { navigationRef, type RootStackParamList, type RouteNameOfApp } from './navigation';
+import { openRoute, type RouteOpener } from './openRoute';
 import { ScreenRoot } from './ScreenRoot.tsx';
 import { installBrowserBack, systemBackStateChanged } from './systemBack.web';
 
-/** The routes that open without parameters: all that the welcome screen opens. */
-export type PlainRoute = {
-  [R in RouteNameOfApp]: RootStackParamList[R] extends undefined ? R : never;
+/** The move that leaves the first welcome screen: the route and its parameters, if it has any. */
+export type FirstMove = {
+  [R in RouteNameOfApp]: { name: R; params?: RootStackParamList[R] };
 }[RouteNameOfApp];
 
 type Props = {
-  /** A route chosen on the first welcome screen, before the stack was there; opened once it is. */
-  firstMove: PlainRoute | null;
+  /** Made as soon as the stack is there, from its own welcome screen. */
+  firstMove: FirstMove;
 };
 
 /** The route stack as the browser has it: with the page's title and the back button. */
@@ -28,7 +24,8 @@ export function BrowserStack({ firstMove }: Props) {
       documentTitle={documentTitleOptions}
       onStateChange={systemBackStateChanged}
       onReady={() => {
-        if (firstMove) openRouteFromApp(firstMove);
+        const open = openRoute as (navigation: RouteOpener, name: string, params?: object) => void;
+        open(navigationRef as unknown as RouteOpener, firstMove.name, firstMove.params);
       }}
     />
   );

@@ -51,33 +51,40 @@ async function chunkArrives() {
 }
 
 describe("the browser's first welcome screen", () => {
-  it('is drawn before the stack, which it asks for once the frame is drawn, not waiting for a press', async () => {
+  it('is drawn before the stack, whose chunk it fetches once the frame is drawn, without a press', async () => {
     await render(<ScreenRoot />);
     expect(screen.getByTestId('Home')).toBeTruthy();
     expect(mockFetches).toBe(0);
     await advance(100);
     expect(mockFetches).toBe(1);
-    expect(navigationRef.isReady()).toBe(false);
     await chunkArrives();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
-    expect(screen.getAllByTestId('Home')).toHaveLength(1);
+    // The stack waits for the first move: nothing is swapped under a user still on the screen.
+    expect(navigationRef.isReady()).toBe(false);
+    await fireEvent.press(screen.getByTestId('HomeLogin'));
+    await advance(1000);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Login']);
+    expect(screen.getAllByTestId('Home', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it("gives way to the stack's welcome screen in the language chosen, without a second notification", async () => {
     await render(<ScreenRoot />);
-    await flush();
     await fireEvent.press(screen.getByTestId('Flag-sp'));
     await advance(100);
     await chunkArrives();
-    expect(screen.getByText('ENTRAR POR PIN')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('HomePin'));
+    await advance(1000);
+    await fireEvent.press(screen.getByTestId('ButtonBack'));
     await advance(1000);
     await flush();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(screen.getByText('ENTRAR POR PIN')).toBeTruthy();
     expect(welcome.service.to(NOTIFY)).toHaveLength(1);
   });
 
   it('opens the route pressed before the stack came, once it is there', async () => {
     await render(<ScreenRoot />);
     await fireEvent.press(screen.getByTestId('HomePin'));
+    expect(navigationRef.isReady()).toBe(false);
     await chunkArrives();
     await advance(1000);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Pin']);

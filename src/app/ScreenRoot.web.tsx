@@ -1,62 +1,69 @@
 // The browser's screens. The first load holds the welcome screen and what it needs, not the
 // navigation library: the route stack and every other screen come in one chunk, fetched in the
-// background as soon as the welcome screen shows. Once it is in, the stack takes over with a
-// welcome screen of its own at the bottom. That one starts in the language chosen meanwhile (the
-// choice is app-wide) and sends no second notification (it belongs to the app's start), so the
-// hand-over changes nothing the user sees. A move chosen before the chunk arrived follows at once.
+// background as soon as the welcome screen shows. The stack takes over at the first move from the
+// welcome screen (or once the chunk is in, if the move came first), so it never swaps the screen
+// under a user who is still on it. It brings a welcome screen of its own at the bottom, in the
+// language chosen meanwhile (the choice is app-wide) and without a second notification (that
+// belongs to the app's start), scrolled and focused as the first one was.
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { Home } from '../screens/auth/Home/Home';
-import { loadLater, whenLaterLoaded } from './loadLater.web';
-import type { PlainRoute } from './BrowserStack.web';
+import { type FirstMove } from './BrowserStack.web';
 import { giveWelcomeView, takeWelcomeView, watchPresses } from './handOver.web';
+import { loadLater, whenLaterLoaded } from './loadLater.web';
 import type { RouteOpener } from './openRoute';
 
 type Later = Awaited<ReturnType<typeof loadLater>>;
 
-// A failed fetch is left for the next press to try again.
+// A failed fetch is left for the next move to try again.
 const fetchLater = () => loadLater().catch(() => undefined);
+
+let leave: ((move: FirstMove) => void) | null = null;
+
+/** A move from the first welcome screen; for the browser tests' hooks, which open any route. */
+export function leaveWelcomeScreen(move: FirstMove): void {
+  leave?.(move);
+}
 
 export function ScreenRoot() {
   const [later, setLater] = useState<Later | null>(null);
-  const [firstMove, setFirstMove] = useState<PlainRoute | null>(null);
+  const [firstMove, setFirstMove] = useState<FirstMove | null>(null);
+  const [handedOver, setHandedOver] = useState(false);
+  const presses = useRef<ReturnType<typeof watchPresses> | null>(null);
   const welcomeView = useRef<ReturnType<typeof takeWelcomeView> | null>(null);
   useEffect(() => {
-    const presses = watchPresses();
-    const stopWaiting = whenLaterLoaded((chunk) =>
-      presses.afterPresses(() => {
-        presses.stop();
-        welcomeView.current = takeWelcomeView();
-        setLater(chunk);
-      }),
-    );
-    return () => {
-      stopWaiting();
-      presses.stop();
+    presses.current = watchPresses();
+    const stopWaiting = whenLaterLoaded(setLater);
+    leave = (move) => {
+      setFirstMove(move);
+      void fetchLater();
     };
-  }, []);
-  useEffect(() => {
-    if (later && welcomeView.current) giveWelcomeView(welcomeView.current);
-  }, [later]);
-  useEffect(() => {
     // After the frame that shows the welcome screen, so the fetch never holds up its first paint.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => (timer = setTimeout(fetchLater, 0)));
     return () => {
+      presses.current?.stop();
+      stopWaiting();
+      leave = null;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, []);
+  useEffect(() => {
+    if (!later || !firstMove || handedOver) return;
+    presses.current?.afterPresses(() => {
+      presses.current?.stop();
+      welcomeView.current = takeWelcomeView();
+      setHandedOver(true);
+    });
+  }, [later, firstMove, handedOver]);
+  useEffect(() => {
+    if (handedOver && welcomeView.current) giveWelcomeView(welcomeView.current);
+  }, [handedOver]);
   const navigation = useMemo(
-    () =>
-      ({
-        navigate: (name: PlainRoute) => {
-          setFirstMove(name);
-          void fetchLater();
-        },
-      }) as unknown as RouteOpener,
+    () => ({ navigate: (name: FirstMove['name']) => leave?.({ name }) }) as unknown as RouteOpener,
     [],
   );
-  if (!later) return <Home navigation={navigation} />;
-  return <later.BrowserStack firstMove={firstMove} />;
+  if (later && firstMove && handedOver) return <later.BrowserStack firstMove={firstMove} />;
+  return <Home navigation={navigation} />;
 }

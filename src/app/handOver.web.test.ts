@@ -40,6 +40,20 @@ describe('the hand-over to the stack', () => {
     presses.stop();
   });
 
+  it('does not wait for a key that presses nothing, nor for one held when the page was left', () => {
+    const presses = watchPresses();
+    const handOver = jest.fn();
+    fire('keydown', { key: 'Shift' });
+    presses.afterPresses(handOver);
+    expect(handOver).toHaveBeenCalledTimes(1);
+    fire('keydown', { key: 'Enter' });
+    presses.afterPresses(handOver);
+    fire('blur', {});
+    jest.advanceTimersByTime(0);
+    expect(handOver).toHaveBeenCalledTimes(2);
+    presses.stop();
+  });
+
   it('waits for every pointer of a press with two fingers', () => {
     const presses = watchPresses();
     const handOver = jest.fn();

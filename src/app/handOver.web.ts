@@ -23,14 +23,19 @@ export function watchPresses(): { afterPresses(then: () => void): void; stop(): 
   };
   const onPointerDown = (e: PointerEvent) => press(`p${e.pointerId}`);
   const onPointerUp = (e: PointerEvent) => release(`p${e.pointerId}`);
-  const onKeyDown = (e: KeyboardEvent) => press(`k${e.key}`);
-  const onKeyUp = (e: KeyboardEvent) => release(`k${e.key}`);
+  // The keys that press a focused control.
+  const pressKey = (e: KeyboardEvent) => e.key === 'Enter' || e.key === ' ';
+  const onKeyDown = (e: KeyboardEvent) => pressKey(e) && press(`k${e.key}`);
+  const onKeyUp = (e: KeyboardEvent) => pressKey(e) && release(`k${e.key}`);
+  // A page left while a key or button is down never hears it come up.
+  const onBlur = () => [...down].forEach(release);
   const listeners = [
     ['pointerdown', onPointerDown],
     ['pointerup', onPointerUp],
     ['pointercancel', onPointerUp],
     ['keydown', onKeyDown],
     ['keyup', onKeyUp],
+    ['blur', onBlur],
   ] as const;
   listeners.forEach(([type, listener]) =>
     window.addEventListener(type, listener as EventListener, true),
