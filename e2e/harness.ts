@@ -146,6 +146,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       : undefined,
     distDir: path.join(projectRoot, 'dist'),
     log: process.env.KALYTH_E2E_VERBOSE ? undefined : () => {},
+    requestLog: Boolean(process.env.KALYTH_E2E_VERBOSE),
   });
   let browser: Browser;
   try {
