@@ -132,7 +132,9 @@ describe('subscription, full refuelling and history', { timeout: 120_000 }, () =
   test('keeps the titles of the subscription and the refuelling above their scrolling content', async () => {
     const app = await signIn(member);
     await app.page.getByTestId('SubscriptionButton').click();
-    await app.page.getByTestId('SubscriptionFree').waitFor();
+    await app.page
+      .locator('[data-testid="SubscriptionFree"], [data-testid="SubscriptionSubscribed"]')
+      .waitFor();
     const subscription = await scrollBelowHeading(app, 'Subscription');
     assert.ok(subscription.scrolled > 0, 'the subscription content does not scroll');
     assert.deepEqual([subscription.moved, subscription.inside], [0, false]);
