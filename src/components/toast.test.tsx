@@ -43,8 +43,9 @@ const overlays: [string, Overlay, string, string][] = [
 
 /** The overlay's own layer: the modal that holds its body. */
 function layerOf(id: string) {
+  const isModal = (node: { type: unknown }) => node.type === 'Modal';
   let node = screen.getByTestId(id);
-  while (node.parent && node.type !== 'Modal') node = node.parent;
+  while (node.parent && !isModal(node)) node = node.parent;
   expect(node.type).toBe('Modal');
   return node;
 }
