@@ -155,6 +155,14 @@ describe('web build', { timeout: 120_000 }, () => {
   test('the back button closes a dialog, then goes back one screen at a time', async () => {
     const app = await h.newPage();
     await signInToCabinet(app);
+    await app.page.getByTestId('Lk').getByTestId('Tab-Settings').click();
+    await app.page.getByTestId('SettingsChangeData').click();
+    await waitForRoute(app, 'ChangeData');
+
+    await app.page.goBack();
+    await waitForRoute(app, 'Settings');
+    await app.page.goBack();
+    await waitForRoute(app, 'Lk');
     await app.page.getByTestId(`GasBar-${EMPTY}`).click();
     await app.page.getByTestId('GasDialog').waitFor();
 
@@ -167,7 +175,7 @@ describe('web build', { timeout: 120_000 }, () => {
     await app.page.goBack();
     await waitForRoute(app, 'Lk');
 
-    // A sign-in leaves a new cabinet over a new welcome screen, with nothing between.
+    // The sign-in began a new session: below the cabinet lies a new welcome screen.
     await app.page.goBack();
     await waitForRoute(app, 'Home');
     assert.ok(app.page.url().startsWith(h.url));
