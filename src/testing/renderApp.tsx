@@ -6,6 +6,7 @@ import { navigationRef, type RootStackParamList, type RouteNameOfApp } from '../
 import { RootStack } from '../app/RootStack';
 import { screens } from '../app/screens';
 import { UserProvider } from '../app/userContext';
+import { ConnectionBanner } from '../components/ConnectionBanner';
 import { ToastHost } from '../components/toast';
 
 const realScreens = { ...screens };
@@ -26,6 +27,7 @@ export async function renderApp(
   Object.assign(screens, override);
   const utils = await render(
     <UserProvider>
+      <ConnectionBanner />
       <NavigationContainer ref={navigationRef}>
         <RootStack />
       </NavigationContainer>

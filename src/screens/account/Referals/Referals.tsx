@@ -27,7 +27,11 @@ function ReferralProgram({ identifier, t }: AccountContentProps) {
   const label = useA11yLabel();
   const settings = r.settings;
   return (
-    <ScrollView contentContainerStyle={local.content} refreshControl={<PullRefresh {...r.pull} />}>
+    <ScrollView
+      testID="ReferralProgram"
+      contentContainerStyle={local.content}
+      refreshControl={<PullRefresh {...r.pull} />}
+    >
       <Text style={styles.title}>{t('REFERALS_text_title')}</Text>
       {settings ? (
         <View style={local.income} testID="Income">

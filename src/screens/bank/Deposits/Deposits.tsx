@@ -23,6 +23,7 @@ export function Deposits(_: ScreenProps<'Deposits'>) {
   return (
     <ScreenFrame route="Deposits" back tabs identifier={unicid}>
       <ScrollView
+        testID="DepositLists"
         contentContainerStyle={local.content}
         refreshControl={<PullRefresh {...d.pull} />}
       >
