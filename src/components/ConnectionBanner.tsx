@@ -6,6 +6,7 @@ import { useOffline } from '../connection/connection';
 import { currentLanguage } from '../i18n';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { colors } from '../theme/colors';
+import { appColumnMaxWidth } from '../theme/styles';
 import { announce } from './announce';
 
 /**
@@ -40,6 +41,9 @@ export function ConnectionBanner({ overlay = false }: { overlay?: boolean }) {
 const local = StyleSheet.create({
   banner: {
     width: '100%',
+    // A dialog's copy keeps to the app's column on a wide window, as the root's does.
+    maxWidth: appColumnMaxWidth,
+    alignSelf: 'center',
     paddingBottom: 4,
     paddingHorizontal: 12,
     backgroundColor: colors.black,
