@@ -7,7 +7,7 @@ import { afterEach, describe, test } from 'node:test';
 
 import { harnessForFile } from './fileHarness';
 import { accounts, type AppPage, appErrors, signInWithPassword } from './harness';
-import { press, shown } from './sweepTable';
+import { closeOverlays, press, shown } from './sweepTable';
 
 const h = harnessForFile();
 
@@ -127,28 +127,34 @@ describe('connection', { timeout: 120_000 }, () => {
     });
   }
 
-  test('a payment or an application sent while offline is not sent again', async () => {
+  test('a payment or an application pressed while offline is not sent again', async () => {
     const app = await signIn();
+    /** Presses with the connection gone, brings it back, and counts what reached the service. */
+    const pressedOffline = async (testID: string, route: string) => {
+      await app.context.setOffline(true);
+      await press(app.page, testID);
+      await pause(300);
+      await app.context.setOffline(false);
+      await pause(2500);
+      return (await h.requestLog(route)).length;
+    };
     await press(app.page, 'SubscriptionButton');
     await shown(app.page, 'SubscribeButton').waitFor();
-    await app.context.setOffline(true);
-    await press(app.page, 'SubscribeButton');
-    await pause(300);
-    await app.context.setOffline(false);
-    await pause(2500);
-    assert.equal((await h.requestLog('ajax/subscription/sellsubscription')).length, 0);
+    assert.equal(await pressedOffline('SubscribeButton', 'ajax/subscription/sellsubscription'), 0);
     await press(app.page, 'ButtonBack');
 
     await press(app.page, 'Tab-Bank');
+    await press(app.page, 'BankTile-1');
+    await press(app.page, 'Tariff-1');
+    await shown(app.page, 'DepositAmount').waitFor();
+    assert.equal(await pressedOffline('MakeDeposit', 'account/vklad/addTarif'), 0);
+    await closeOverlays(app.page);
+    await press(app.page, 'ButtonBack');
+
     await press(app.page, 'BankTile-4');
     await shown(app.page, 'ApplicationTelegram').fill('@offline');
     await shown(app.page, 'ApplicationPhone').fill('79990000000');
-    await app.context.setOffline(true);
-    await press(app.page, 'ApplicationSend');
-    await pause(300);
-    await app.context.setOffline(false);
-    await pause(2500);
-    assert.equal((await h.requestLog('account/loans/addNewLoans')).length, 0);
+    assert.equal(await pressedOffline('ApplicationSend', 'account/loans/addNewLoans'), 0);
     assert.deepEqual(appErrors(app), []);
   });
 
