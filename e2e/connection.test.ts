@@ -127,6 +127,21 @@ describe('connection', { timeout: 120_000 }, () => {
     });
   }
 
+  test('a screen whose code could not be fetched offline fetches it, and its list, once back', async () => {
+    const app = await signIn();
+    await press(app.page, 'Tab-Settings');
+    await h.clearRequestLog();
+    await app.context.setOffline(true);
+    // The tab view's code comes with the first screen that draws one.
+    await press(app.page, 'SettingsHistory');
+    await shown(app.page, 'ReloadScreen').waitFor();
+
+    await app.context.setOffline(false);
+    await shown(app.page, 'TransactionRow').waitFor({ timeout: 2000 });
+    await pause(1000);
+    assert.equal((await h.requestLog('common/settings/transactionList')).length, 1);
+  });
+
   test('a payment or an application pressed while offline is not sent again', async () => {
     const app = await signIn();
     /** Presses with the connection gone, brings it back, and counts what reached the service. */

@@ -2,10 +2,17 @@ import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../components/IconButton';
+import { useReloadOnReconnect } from '../connection/useReloadOnReconnect';
 import { colors } from '../theme/colors';
 import { styles } from '../theme/styles';
 
 type Screen = ComponentType<any>;
+
+/** A screen whose code did not arrive fetches it again by itself when the connection returns. */
+function RetryOnReconnect({ retry }: { retry: () => void }) {
+  useReloadOnReconnect(true, retry);
+  return null;
+}
 
 class ChunkBoundary extends Component<{ retry: () => void; children: ReactNode }> {
   state = { failed: false };
@@ -19,6 +26,7 @@ class ChunkBoundary extends Component<{ retry: () => void; children: ReactNode }
     // The screen's code did not arrive (a dropped connection, say): offer to fetch it again.
     return (
       <View style={[styles.screen, styles.centred]}>
+        <RetryOnReconnect retry={this.props.retry} />
         <IconButton testID="ReloadScreen" label="Reload" onPress={this.props.retry}>
           {/* A plain character: the icon fonts come with the screens, not with the first load. */}
           <Text style={local.retry}>↻</Text>
