@@ -39,7 +39,7 @@ async function signIn(flag = 'en'): Promise<AppPage> {
 async function bannerText(page: Page): Promise<string> {
   const banner = page.getByTestId('ConnectionBanner');
   await banner.waitFor();
-  assert.equal(await banner.getAttribute('role'), 'alert');
+  assert.equal(await page.getByTestId('ConnectionStatus').getAttribute('role'), 'alert');
   return banner.innerText();
 }
 

@@ -33,8 +33,10 @@ describe('the connection banner', () => {
 
       await setConnected(false);
       expect(banner()).toHaveTextContent(text);
-      expect(banner()!.props.accessibilityRole).toBe('alert');
-      expect(banner()!.props.accessibilityLiveRegion).toBe('assertive');
+      // Read out from the live region that was there before.
+      const region = screen.getByTestId('ConnectionStatus');
+      expect(region.props.accessibilityRole).toBe('alert');
+      expect(region.props.accessibilityLiveRegion).toBe('assertive');
       // The screen and its exit button are still there, under the banner.
       expect(screen.getByTestId('ButtonExit')).toBeTruthy();
 

@@ -25,29 +25,39 @@ export function ConnectionBanner({ overlay = false }: { overlay?: boolean }) {
     // Where live regions are not read out, the root's banner says itself once.
     if (text && !overlay) announce(text);
   }, [text, overlay]);
-  if (!offline) return null;
+  // The live region stays in place, empty while connected: screen readers read out what
+  // appears in a region they already know more surely than a region that appears.
   return (
     <View
-      testID={overlay ? 'ConnectionBanner-overlay' : 'ConnectionBanner'}
-      style={[local.banner, { paddingTop: insets.top + 4 }]}
+      testID={overlay ? 'ConnectionStatus-overlay' : 'ConnectionStatus'}
+      style={local.region}
       accessibilityRole="alert"
       accessibilityLiveRegion="assertive"
     >
-      <Text style={local.text}>{text}</Text>
+      {offline && (
+        <View
+          testID={overlay ? 'ConnectionBanner-overlay' : 'ConnectionBanner'}
+          style={[local.banner, { paddingTop: insets.top + 4 }]}
+        >
+          <Text style={local.text}>{text}</Text>
+        </View>
+      )}
     </View>
   );
 }
 
 const local = StyleSheet.create({
-  banner: {
+  region: {
     width: '100%',
     // A dialog's copy keeps to the app's column on a wide window, as the root's does.
     maxWidth: appColumnMaxWidth,
     alignSelf: 'center',
+    zIndex: 100,
+  },
+  banner: {
     paddingBottom: 4,
     paddingHorizontal: 12,
     backgroundColor: colors.black,
-    zIndex: 100,
   },
   text: { color: colors.errorText, fontSize: 13, fontWeight: '600', textAlign: 'center' },
 });
