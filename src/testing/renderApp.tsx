@@ -8,6 +8,7 @@ import { screens } from '../app/screens';
 import { UserProvider } from '../app/userContext';
 import { ConnectionBanner } from '../components/ConnectionBanner';
 import { ToastHost } from '../components/toast';
+import { newStartForTests } from '../screens/auth/Home/useHome';
 
 const realScreens = { ...screens };
 // A test's swapped-in screens end with that test.
@@ -25,6 +26,7 @@ export async function renderApp(
   override: Partial<Record<RouteNameOfApp, ComponentType<any>>> = {},
 ) {
   Object.assign(screens, override);
+  newStartForTests();
   const utils = await render(
     <UserProvider>
       <ConnectionBanner />
