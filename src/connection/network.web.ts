@@ -5,7 +5,7 @@ import { fetchAfterPageLoad } from './fetchAfterPageLoad.web';
 export function watchNetwork(onChange: (connected: boolean | null) => void): () => void {
   let stop: (() => void) | undefined;
   const cancel = fetchAfterPageLoad(
-    () => import('@react-native-community/netinfo'),
+    () => import('./connectionLibrary.web'),
     ({ default: NetInfo }) => {
       // No probe requests of the library's own: the browser's report is enough.
       NetInfo.configure({ reachabilityShouldRun: () => false });
