@@ -61,16 +61,25 @@ async function signInToCabinet(app: AppPage) {
 describe('web build', { timeout: 120_000 }, () => {
   test('shows the welcome screen on one script and fetches the rest on the first move', async () => {
     const app = await h.newPage();
-    const scripts: string[] = [];
+    const scripts: { path: string; afterLoad: boolean }[] = [];
+    let loaded = false;
+    app.page.on('load', () => (loaded = true));
     app.page.on('request', (r) => {
-      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+      if (r.resourceType() !== 'script') return;
+      scripts.push({ path: new URL(r.url()).pathname, afterLoad: loaded });
     });
+    const paths = (list = scripts) => list.map((s) => s.path).join(', ');
     await app.open('/?e2e');
     await app.page.getByTestId('HomeLogin').waitFor();
-    assert.equal(scripts.length, 1, scripts.join(', '));
+    assert.equal(scripts.filter((s) => !s.afterLoad).length, 1, paths());
+    // Once the page has loaded, the connection library follows in a chunk of its own, and nothing else.
+    await app.page.waitForLoadState('networkidle');
+    const afterLoad = scripts.filter((s) => s.afterLoad);
+    assert.equal(afterLoad.length, 1, paths());
+    assert.match(afterLoad[0].path, /\/connectionLibrary-[0-9a-f]+\.js$/);
     await app.page.getByTestId('HomeLogin').click();
     await waitForRoute(app, 'Login');
-    assert.equal(scripts.length, 2, scripts.join(', '));
+    assert.equal(scripts.length, 3, paths());
     assert.deepEqual(appErrors(app), []);
   });
 
@@ -102,6 +111,14 @@ describe('web build', { timeout: 120_000 }, () => {
   test('the back button closes a dialog, then goes back one screen at a time', async () => {
     const app = await h.newPage();
     await signInToCabinet(app);
+    await app.page.getByTestId('Lk').getByTestId('Tab-Settings').click();
+    await app.page.getByTestId('SettingsChangeData').click();
+    await waitForRoute(app, 'ChangeData');
+
+    await app.page.goBack();
+    await waitForRoute(app, 'Settings');
+    await app.page.goBack();
+    await waitForRoute(app, 'Lk');
     await app.page.getByTestId(`GasBar-${EMPTY}`).click();
     await app.page.getByTestId('GasDialog').waitFor();
 
@@ -109,11 +126,7 @@ describe('web build', { timeout: 120_000 }, () => {
     await app.page.getByTestId('GasDialog').waitFor({ state: 'detached' });
     assert.equal(await currentRoute(app), 'Lk');
 
-    await app.page.goBack();
-    await waitForRoute(app, 'Login');
-    // The sign-in screen as it was left, as on a phone.
-    assert.equal(await app.page.getByTestId('LoginInput').inputValue(), accounts.player.login);
-
+    // The sign-in began a new session: below the cabinet lies a new welcome screen.
     await app.page.goBack();
     await waitForRoute(app, 'Home');
     assert.ok(app.page.url().startsWith(h.url));
