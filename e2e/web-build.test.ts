@@ -88,20 +88,34 @@ async function signInToCabinet(app: AppPage) {
 describe('web build', { timeout: 120_000 }, () => {
   test('shows the welcome screen on one script and fetches the rest in the background, before any press', async () => {
     const app = await h.newPage();
-    const scripts: string[] = [];
+    const scripts: { path: string; afterLoad: boolean }[] = [];
+    let loaded = false;
+    app.page.on('load', () => (loaded = true));
     app.page.on('request', (r) => {
-      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+      if (r.resourceType() !== 'script') return;
+      scripts.push({ path: new URL(r.url()).pathname, afterLoad: loaded });
     });
+    const paths = () => scripts.map((s) => s.path).join(', ');
     const chunk = await holdStackChunk(app);
     await openWelcome(app);
     await chunk.requested;
-    assert.equal(scripts.length, 2, scripts.join(', '));
+    // Drawn on one script: the stack's chunk, asked for without a press, is still held back.
+    assert.deepEqual(
+      scripts.map((s) => /\/(index|later)-/.exec(s.path)?.[1]),
+      ['index', 'later'],
+      paths(),
+    );
     chunk.release();
+    // Once the page has loaded, the connection library follows in a chunk of its own, and nothing else.
+    await app.page.waitForLoadState('networkidle');
+    const afterLoad = scripts.filter((s) => s.afterLoad);
+    assert.equal(afterLoad.length, 1, paths());
+    assert.match(afterLoad[0].path, /\/connectionLibrary-[0-9a-f]+\.js$/);
     await waitForRoute(app, 'Home');
     await app.page.getByTestId('HomeLogin').click();
     await waitForRoute(app, 'Login');
     // The first move needs nothing more.
-    assert.equal(scripts.length, 2, scripts.join(', '));
+    assert.equal(scripts.length, 3, paths());
     assert.deepEqual(appErrors(app), []);
   });
 

@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 import { type Language, useLanguageEx } from '.';
 
 // Names that screen readers give the controls that show no text (glyphs, the sheet's handle, the
-// loading indicator). They are not shown on screen, so they live apart from the text catalogue.
+// loading indicator), and the connection banner's line, which the app adds of its own. None is in
+// the text catalogue, so they live apart from it.
 const en = {
   back: 'Back',
   exit: 'Exit',
@@ -22,6 +23,8 @@ const en = {
   tabLk: 'Personal account',
   tabSettings: 'Settings',
   tabReferals: 'Affiliate program',
+  // The banner while the device has no connection; read out as it appears.
+  offline: 'No internet connection',
 };
 
 export type A11yLabelKey = keyof typeof en;
@@ -43,6 +46,7 @@ const ru = {
   tabLk: 'Личный кабинет',
   tabSettings: 'Настройки',
   tabReferals: 'Партнёрская программа',
+  offline: 'Нет подключения к интернету',
 } satisfies Record<A11yLabelKey, string>;
 
 const tu = {
@@ -62,6 +66,7 @@ const tu = {
   tabLk: 'Kişisel hesap',
   tabSettings: 'Ayarlar',
   tabReferals: 'Ortaklık programı',
+  offline: 'İnternet bağlantısı yok',
 } satisfies Record<A11yLabelKey, string>;
 
 const sp = {
@@ -81,6 +86,7 @@ const sp = {
   tabLk: 'Cuenta personal',
   tabSettings: 'Ajustes',
   tabReferals: 'Programa de afiliados',
+  offline: 'Sin conexión a internet',
 } satisfies Record<A11yLabelKey, string>;
 
 const it = {
@@ -100,6 +106,7 @@ const it = {
   tabLk: 'Account personale',
   tabSettings: 'Impostazioni',
   tabReferals: 'Programma di affiliazione',
+  offline: 'Nessuna connessione a internet',
 } satisfies Record<A11yLabelKey, string>;
 
 export const a11yLabels: Record<Language, Record<A11yLabelKey, string>> = { ru, en, tu, sp, it };

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FormInput } from '../../../components/FormInput';
 import { IconButton } from '../../../components/IconButton';
 import { Preloader } from '../../../components/Preloader';
+import { PullRefresh } from '../../../components/PullRefresh';
 import type { Translate } from '../../../i18n';
 import { useA11yLabel } from '../../../i18n/a11yLabels';
 import { shown } from '../../../service/replies';
@@ -26,7 +27,11 @@ function ReferralProgram({ identifier, t }: AccountContentProps) {
   const label = useA11yLabel();
   const settings = r.settings;
   return (
-    <ScrollView contentContainerStyle={local.content}>
+    <ScrollView
+      testID="ReferralProgram"
+      contentContainerStyle={local.content}
+      refreshControl={<PullRefresh {...r.pull} />}
+    >
       <Text style={styles.title}>{t('REFERALS_text_title')}</Text>
       {settings ? (
         <View style={local.income} testID="Income">

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../../../app/navigation';
 import { Preloader } from '../../../components/Preloader';
+import { PullRefresh } from '../../../components/PullRefresh';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useLanguageEx } from '../../../i18n';
 import { shown } from '../../../service/replies';
@@ -21,7 +22,11 @@ export function Deposits(_: ScreenProps<'Deposits'>) {
   const d = useDeposits(unicid, lang);
   return (
     <ScreenFrame route="Deposits" back tabs identifier={unicid}>
-      <ScrollView contentContainerStyle={local.content}>
+      <ScrollView
+        testID="DepositLists"
+        contentContainerStyle={local.content}
+        refreshControl={<PullRefresh {...d.pull} />}
+      >
         <BankHeading t={t} />
         <Text style={styles.title}>{t('BANK_text_vklad_title')}</Text>
         {d.tariffs ? (

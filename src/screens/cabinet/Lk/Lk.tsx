@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { openRoute, type ScreenProps } from '../../../app/navigation';
+import { PullRefresh } from '../../../components/PullRefresh';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useLanguageEx } from '../../../i18n';
 import type { GeneratorRecord } from './cabinetReply';
@@ -44,6 +45,7 @@ export function Lk({ navigation }: ScreenProps<'Lk'>) {
         data={lk.data.generators}
         keyExtractor={keyOf}
         renderItem={renderCard}
+        refreshControl={<PullRefresh {...lk.pull} />}
         ListHeaderComponent={
           <LkHeader
             t={t}
