@@ -127,19 +127,20 @@ describe('connection', { timeout: 120_000 }, () => {
     });
   }
 
-  test('a screen whose code could not be fetched offline fetches it, and its list, once back', async () => {
-    const app = await signIn();
-    await press(app.page, 'Tab-Settings');
-    await h.clearRequestLog();
+  test("the screens' code that could not be fetched offline is fetched once back, and the move chosen meanwhile follows", async () => {
+    const app = await newPage();
+    // The connection gone just as the page asks for the chunk of the route stack and the screens.
+    let cut = true;
+    await app.page.route(/\/later-[^/]*\.js$/, (route) => (cut ? route.abort() : route.continue()));
+    await app.open('/');
     await app.context.setOffline(true);
-    // The tab view's code comes with the first screen that draws one.
-    await press(app.page, 'SettingsHistory');
-    await shown(app.page, 'ReloadScreen').waitFor();
-
-    await app.context.setOffline(false);
-    await shown(app.page, 'TransactionRow').waitFor({ timeout: 2000 });
+    await press(app.page, 'HomeLogin');
     await pause(1000);
-    assert.equal((await h.requestLog('common/settings/transactionList')).length, 1);
+    assert.equal(await shown(app.page, 'Login').count(), 0);
+
+    cut = false;
+    await app.context.setOffline(false);
+    await shown(app.page, 'LoginInput').waitFor({ timeout: 2000 });
   });
 
   test('a payment or an application pressed while offline is not sent again', async () => {

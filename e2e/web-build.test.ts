@@ -99,18 +99,18 @@ describe('web build', { timeout: 120_000 }, () => {
     const chunk = await holdStackChunk(app);
     await openWelcome(app);
     await chunk.requested;
+    const kinds = () => scripts.map((s) => /\/(index|later|connectionLibrary)-/.exec(s.path)?.[1]);
     // Drawn on one script: the stack's chunk, asked for without a press, is still held back.
     assert.deepEqual(
-      scripts.map((s) => /\/(index|later)-/.exec(s.path)?.[1]),
+      kinds().filter((kind) => kind !== 'connectionLibrary'),
       ['index', 'later'],
       paths(),
     );
     chunk.release();
-    // Once the page has loaded, the connection library follows in a chunk of its own, and nothing else.
+    // The connection library follows the page's load in a chunk of its own, and nothing else comes.
     await app.page.waitForLoadState('networkidle');
-    const afterLoad = scripts.filter((s) => s.afterLoad);
-    assert.equal(afterLoad.length, 1, paths());
-    assert.match(afterLoad[0].path, /\/connectionLibrary-[0-9a-f]+\.js$/);
+    assert.deepEqual(kinds().sort(), ['connectionLibrary', 'index', 'later'], paths());
+    assert.ok(scripts.find((s) => s.path.includes('/connectionLibrary-'))?.afterLoad, paths());
     await waitForRoute(app, 'Home');
     await app.page.getByTestId('HomeLogin').click();
     await waitForRoute(app, 'Login');

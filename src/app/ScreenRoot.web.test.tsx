@@ -36,6 +36,14 @@ jest.mock('./handOver.web', () => ({
   giveWelcomeView: () => {},
 }));
 
+// The page's load, without a browser: a moment after the first render.
+jest.mock('../connection/fetchAfterPageLoad.web', () => ({
+  fetchAfterPageLoad: (fetch: () => Promise<unknown>) => {
+    const timer = setTimeout(() => fetch().catch(() => {}), 50);
+    return () => clearTimeout(timer);
+  },
+}));
+
 const NOTIFY = 'index.php?route=common/telegrambot/telegramNotification';
 const welcome = setUpWelcomeTests();
 
@@ -51,7 +59,7 @@ async function chunkArrives() {
 }
 
 describe("the browser's first welcome screen", () => {
-  it('is drawn before the stack, whose chunk it fetches once the frame is drawn, without a press', async () => {
+  it('is drawn before the stack, whose chunk it fetches once the page has loaded, without a press', async () => {
     await render(<ScreenRoot />);
     expect(screen.getByTestId('Home')).toBeTruthy();
     expect(mockFetches).toBe(0);

@@ -7,6 +7,7 @@
 // belongs to the app's start), scrolled and focused as the first one was.
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { fetchAfterPageLoad } from '../connection/fetchAfterPageLoad.web';
 import { Home } from '../screens/auth/Home/Home';
 import { type FirstMove } from './BrowserStack.web';
 import { giveWelcomeView, takeWelcomeView, watchPresses } from './handOver.web';
@@ -15,7 +16,7 @@ import type { RouteOpener } from './openRoute';
 
 type Later = Awaited<ReturnType<typeof loadLater>>;
 
-// A failed fetch is left for the next move to try again.
+// A failed fetch is tried again by the next move, and when the browser is back online.
 const fetchLater = () => loadLater().catch(() => undefined);
 
 let leave: ((move: FirstMove) => void) | null = null;
@@ -38,15 +39,13 @@ export function ScreenRoot() {
       setFirstMove(move);
       void fetchLater();
     };
-    // After the frame that shows the welcome screen, so the fetch never holds up its first paint.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(fetchLater, 0)));
+    // Once the page has loaded, so the fetch never holds up the welcome screen.
+    const stopFetching = fetchAfterPageLoad(loadLater, () => {});
     return () => {
       presses.current?.stop();
       stopWaiting();
+      stopFetching();
       leave = null;
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
     };
   }, []);
   useEffect(() => {
