@@ -1,7 +1,7 @@
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { Preloader } from '../../../components/Preloader';
-import { numberOf, shown } from '../../../service/replies';
+import { numberOf, shown, shownCut } from '../../../service/replies';
 import { colors } from '../../../theme/colors';
 import { spacing, styles } from '../../../theme/styles';
 import type { Transaction, TransactionList } from './useHistoryTransactions';
@@ -34,11 +34,11 @@ export function TransactionPage({ list, ticker, empty, testID }: Props) {
   }
   const renderRow: ListRenderItem<Transaction> = ({ item }) => (
     <View style={local.row} testID="TransactionRow">
-      <Text style={[styles.text, local.description]}>{shown(item.description)}</Text>
+      <Text style={[styles.text, local.description]}>{shownCut(item.description)}</Text>
       <Text style={[local.amount, { color: amountColour(item.amount) }]} testID="TransactionAmount">
-        {`${shown(item.amount)} ${ticker}`}
+        {`${shownCut(item.amount)} ${ticker}`}
       </Text>
-      <Text style={local.date}>{shown(item.date_added)}</Text>
+      <Text style={local.date}>{shownCut(item.date_added)}</Text>
     </View>
   );
   return (

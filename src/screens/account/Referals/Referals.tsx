@@ -6,7 +6,7 @@ import { IconButton } from '../../../components/IconButton';
 import { Preloader } from '../../../components/Preloader';
 import type { Translate } from '../../../i18n';
 import { useA11yLabel } from '../../../i18n/a11yLabels';
-import { shown } from '../../../service/replies';
+import { shownCut } from '../../../service/replies';
 import { colors } from '../../../theme/colors';
 import { images } from '../../../theme/images';
 import { spacing, styles } from '../../../theme/styles';
@@ -18,7 +18,7 @@ const ignoreEdit = () => undefined;
 
 /** "1 Line: 7 (6  active)": the active text begins with its own blank. */
 export function lineText(count: LineCount, t: Translate): string {
-  return `${count.line} ${t('REFERALS_text_line')}: ${shown(count.count)} (${shown(count.active)} ${t('REFERALS_text_line_active')})`;
+  return `${count.line} ${t('REFERALS_text_line')}: ${shownCut(count.count)} (${shownCut(count.active)} ${t('REFERALS_text_line_active')})`;
 }
 
 function ReferralProgram({ identifier, t }: AccountContentProps) {
@@ -34,7 +34,7 @@ function ReferralProgram({ identifier, t }: AccountContentProps) {
             <Image source={images.coin} style={local.coin} />
             <Text style={styles.text}>{t('REFERALS_total_amount')}</Text>
           </View>
-          <Text style={local.amount}>{`${shown(settings.income)} ${t('tokenKlt')}`}</Text>
+          <Text style={local.amount}>{`${shownCut(settings.income)} ${t('tokenKlt')}`}</Text>
         </View>
       ) : (
         <Preloader />
@@ -45,7 +45,7 @@ function ReferralProgram({ identifier, t }: AccountContentProps) {
           <View style={local.codeRow}>
             {/* Edits are undone at once: the field always shows the code from the reply. */}
             <FormInput
-              value={settings.code}
+              value={shownCut(settings.code)}
               onChangeText={ignoreEdit}
               testID="ReferralCode"
               accessibilityLabel={t('REFERALS_text_referal_code').trim()}
@@ -60,7 +60,7 @@ function ReferralProgram({ identifier, t }: AccountContentProps) {
             </IconButton>
           </View>
           <Text style={[styles.text, local.summary]} testID="ReferralSummary">
-            {`${t('REFERALS_text_at_you')}${shown(settings.level)}${t('REFERALS_text_generator_level')}\n${shown(settings.lines)}${t('REFERALS_text_lines_down')}`}
+            {`${t('REFERALS_text_at_you')}${shownCut(settings.level)}${t('REFERALS_text_generator_level')}\n${shownCut(settings.lines)}${t('REFERALS_text_lines_down')}`}
           </Text>
           {r.lineCounts && (
             <View testID="LineCounts">

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '../../../components/toast';
 import type { Translate } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
-import { asRecord, numberOf, shown } from '../../../service/replies';
+import { asRecord, numberOf, recordsOf, shown } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
 import { readTextDemoUserFromURL } from '../../../store/LocalStore';
@@ -28,8 +28,8 @@ type Settings = {
   referrals: Referral[];
 };
 
-const records = (member: unknown): Referral[] =>
-  Array.isArray(member) ? member.filter((row) => asRecord(row) !== undefined) : [];
+const records = (member: unknown, what: string): Referral[] =>
+  recordsOf<Referral>(member, what) ?? [];
 
 export const referralKey = (r: Referral) => shown(r.customer_id);
 
@@ -41,7 +41,7 @@ function readSettings(reply: Record<string, unknown>): Settings {
     code: shown(asRecord(reply.customer)?.ref_code),
     level: reply.level_referal,
     lines: reply.line,
-    referrals: records(reply.list_afilate),
+    referrals: records(reply.list_afilate, 'list_afilate'),
   };
 }
 
@@ -117,7 +117,7 @@ export function useReferals(identifier: string, t: Translate) {
         { unickid: identifier, referal: id, dtype: 'json' },
         (reply) => {
           if (!alive() || openRef.current !== id) return;
-          setChildren({ id, list: records(asRecord(reply)?.customers) });
+          setChildren({ id, list: records(asRecord(reply)?.customers, 'customers') });
         },
         (error) => debugLog.write(error),
       );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Sheet } from '../../../components/Sheet';
 import type { Translate } from '../../../i18n';
-import { shown } from '../../../service/replies';
+import { shown, shownCut } from '../../../service/replies';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/styles';
 import { openPayoutLink, type Payout } from './useBank';
@@ -31,9 +31,9 @@ export function PayoutsSheet({ open, onClose, payouts, t }: Props) {
           </View>
           {payouts.map((p, i) => (
             <View key={`${shown(p.id)}-${i}`} style={local.row} testID={`Payout-${shown(p.id)}`}>
-              <Text style={[local.cell, { width: widths[0] }]}>{shown(p.id)}</Text>
-              <Text style={[local.cell, { width: widths[1] }]}>{shown(p.summa)}</Text>
-              <Text style={[local.cell, { width: widths[2] }]}>{shown(p.date_vuplatu)}</Text>
+              <Text style={[local.cell, { width: widths[0] }]}>{shownCut(p.id)}</Text>
+              <Text style={[local.cell, { width: widths[1] }]}>{shownCut(p.summa)}</Text>
+              <Text style={[local.cell, { width: widths[2] }]}>{shownCut(p.date_vuplatu)}</Text>
               <Pressable
                 testID={`PayoutLink-${shown(p.id)}`}
                 accessibilityRole="link"

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '../../../app/navigation';
 import { Button } from '../../../components/Button';
 import type { Translate } from '../../../i18n';
-import { shown } from '../../../service/replies';
+import { shownCut } from '../../../service/replies';
 import { colors } from '../../../theme/colors';
 import { images } from '../../../theme/images';
 import { spacing, styles } from '../../../theme/styles';
@@ -42,7 +42,7 @@ function Balance({
       </View>
       <View style={local.row}>
         <Text style={local.balance} testID="TradeBalance">
-          {`${shown(klt)} ${t('tokenKlt')} / ${shown(mklt)} ${t('tokenMklt')}`}
+          {`${shownCut(klt)} ${t('tokenKlt')} / ${shownCut(mklt)} ${t('tokenMklt')}`}
         </Text>
         <IconButton
           testID="ReloadBalance"

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../../components/Button';
 import type { Translate } from '../../../../i18n';
-import { shown } from '../../../../service/replies';
+import { shown, shownCut } from '../../../../service/replies';
 import { colors } from '../../../../theme/colors';
 import { spacing, styles } from '../../../../theme/styles';
 import { DialogShell } from './DialogShell';
@@ -37,13 +37,13 @@ export function CreditDialog({ credit, t }: { credit: CreditDialogState; t: Tran
                   color={colors.accent}
                 />
               </View>
-              <Text style={[styles.text, local.percent]}>{`${shown(row.percent)} %`}</Text>
+              <Text style={[styles.text, local.percent]}>{`${shownCut(row.percent)} %`}</Text>
               <Text style={[styles.text, local.amount]}>
-                {`${shown(row.platej)} ${t('tokenKlt')}`}
+                {`${shownCut(row.platej)} ${t('tokenKlt')}`}
               </Text>
               <View style={local.dates}>
-                <Text style={local.date}>{shown(row.start_date_oplata)}</Text>
-                <Text style={local.date}>{shown(row.end_date_oplata)}</Text>
+                <Text style={local.date}>{shownCut(row.start_date_oplata)}</Text>
+                <Text style={local.date}>{shownCut(row.end_date_oplata)}</Text>
               </View>
             </View>
           );

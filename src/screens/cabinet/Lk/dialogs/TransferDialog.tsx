@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../../components/Button';
 import type { Translate } from '../../../../i18n';
-import { sameValue, shown } from '../../../../service/replies';
+import { sameValue, shownCut } from '../../../../service/replies';
 import { colors } from '../../../../theme/colors';
 import { spacing, styles } from '../../../../theme/styles';
 import { AmountField } from './AmountField';
@@ -52,13 +52,13 @@ export function TransferDialog({ transfer, t }: Props) {
               <ChoiceCircle
                 key={`${target.id}-${i}`}
                 testID={`TransferTarget-${target.id}`}
-                label={`#${shown(target.id)} ${shown(target.name)}`}
+                label={`#${shownCut(target.id)} ${shownCut(target.name)}`}
                 checked={sameValue(transfer.chosenTarget?.id, target.id)}
                 onPress={() => transfer.getCheckGen(target.id)}
               >
                 <View>
-                  <Text style={local.targetId}>{`#${shown(target.id)}`}</Text>
-                  <Text style={styles.text}>{shown(target.name)}</Text>
+                  <Text style={local.targetId}>{`#${shownCut(target.id)}`}</Text>
+                  <Text style={styles.text}>{shownCut(target.name)}</Text>
                 </View>
               </ChoiceCircle>
             ))}
