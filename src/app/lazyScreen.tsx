@@ -1,32 +1,28 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { IconButton } from '../components/IconButton';
 import { colors } from '../theme/colors';
 import { styles } from '../theme/styles';
 
 type Screen = ComponentType<any>;
 
-class ChunkBoundary extends Component<{ retry: () => void; children: ReactNode }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    // The screen's code did not arrive (a dropped connection, say): offer to fetch it again.
-    return (
-      <View style={[styles.screen, styles.centred]}>
-        <IconButton testID="ReloadScreen" label="Reload" onPress={this.props.retry}>
-          {/* A plain character: the icon fonts come with the screens, not with the first load. */}
-          <Text style={local.retry}>↻</Text>
-        </IconButton>
-      </View>
-    );
-  }
+// The screen's code did not arrive (a dropped connection, say): offer to fetch it again. Only
+// this glyph can be drawn: the frame and the icon fonts come with the screens' code. Anything a
+// screen throws once it is in stays inside its own boundary, in its frame.
+function Reload({ retry }: { retry: () => void }) {
+  return (
+    <View style={[styles.screen, styles.centred]}>
+      <IconButton testID="ReloadScreen" label="Reload" onPress={retry}>
+        {/* A plain character: the icon fonts come with the screens, not with the first load. */}
+        <Text style={local.retry}>↻</Text>
+      </IconButton>
+    </View>
+  );
 }
+
+const reload = (retry: () => void) => <Reload retry={retry} />;
 
 // The screen's background for the moment its code is on the way; locally that is a frame or two.
 function Loading() {
@@ -41,17 +37,17 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
   const fetchScreen = () => lazy(async () => ({ default: (await load())[name] as Screen }));
   let Loaded = fetchScreen();
   function LazyScreen(props: object) {
-    const [attempt, setAttempt] = useState(0);
-    const retry = () => {
+    const [Screen, setScreen] = useState(() => Loaded);
+    const fetchAgain = () => {
       Loaded = fetchScreen();
-      setAttempt((n) => n + 1);
+      setScreen(() => Loaded);
     };
     return (
-      <ChunkBoundary key={attempt} retry={retry}>
+      <ErrorBoundary fallback={reload} onRetry={fetchAgain}>
         <Suspense fallback={<Loading />}>
-          <Loaded {...props} />
+          <Screen {...props} />
         </Suspense>
-      </ChunkBoundary>
+      </ErrorBoundary>
     );
   }
   LazyScreen.displayName = `Lazy(${String(name)})`;

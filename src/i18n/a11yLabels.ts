@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 import { type Language, useLanguageEx } from '.';
 
 // Names that screen readers give the controls that show no text (glyphs, the sheet's handle, the
-// loading indicator). They are not shown on screen, so they live apart from the text catalogue.
+// loading indicator). They are not shown on screen, so they live apart from the text catalogue;
+// so do the app's own few shown texts that the service's catalogue has no key for (a failed part).
 const en = {
   back: 'Back',
   exit: 'Exit',
@@ -22,6 +23,8 @@ const en = {
   tabLk: 'Personal account',
   tabSettings: 'Settings',
   tabReferals: 'Affiliate program',
+  failed: 'Something went wrong.',
+  tryAgain: 'Try again',
 };
 
 export type A11yLabelKey = keyof typeof en;
@@ -43,6 +46,8 @@ const ru = {
   tabLk: 'Личный кабинет',
   tabSettings: 'Настройки',
   tabReferals: 'Партнёрская программа',
+  failed: 'Что-то пошло не так.',
+  tryAgain: 'Повторить',
 } satisfies Record<A11yLabelKey, string>;
 
 const tu = {
@@ -62,6 +67,8 @@ const tu = {
   tabLk: 'Kişisel hesap',
   tabSettings: 'Ayarlar',
   tabReferals: 'Ortaklık programı',
+  failed: 'Bir şeyler ters gitti.',
+  tryAgain: 'Tekrar dene',
 } satisfies Record<A11yLabelKey, string>;
 
 const sp = {
@@ -81,6 +88,8 @@ const sp = {
   tabLk: 'Cuenta personal',
   tabSettings: 'Ajustes',
   tabReferals: 'Programa de afiliados',
+  failed: 'Algo salió mal.',
+  tryAgain: 'Reintentar',
 } satisfies Record<A11yLabelKey, string>;
 
 const it = {
@@ -100,6 +109,8 @@ const it = {
   tabLk: 'Account personale',
   tabSettings: 'Impostazioni',
   tabReferals: 'Programma di affiliazione',
+  failed: 'Qualcosa è andato storto.',
+  tryAgain: 'Riprova',
 } satisfies Record<A11yLabelKey, string>;
 
 export const a11yLabels: Record<Language, Record<A11yLabelKey, string>> = { ru, en, tu, sp, it };
