@@ -21,6 +21,7 @@ import {
   type LoggedRequest,
   applyFault,
   changeReply,
+  hugeText,
   isReplyChange,
   registerControls,
 } from './controls';
@@ -270,7 +271,9 @@ function serveRoutes(app: FastifyInstance, { state, controls, clock, sleep, log 
         ...nothing,
       });
       if (await faulted(file, request, reply)) return reply;
-      return reply.type('text/plain; charset=utf-8').send(body());
+      // Of the reply changes, only a huge text applies to a text file.
+      const text = changes.get(request)?.kind === 'huge' ? hugeText(body()) : body();
+      return reply.type('text/plain; charset=utf-8').send(text);
     });
   }
 }

@@ -100,7 +100,7 @@ describe('in the browser, where a screen comes with code fetched later', () => {
 
   it('code that did not arrive is fetched again from the reload glyph', async () => {
     const load = jest
-      .fn()
+      .fn<Promise<{ Bank: typeof bank }>, []>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch'))
       .mockResolvedValue({ Bank: bank });
     await renderApp('Bank', undefined, { Bank: lazyScreen(load, 'Bank') });

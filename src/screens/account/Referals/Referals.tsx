@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, Image, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { FormInput } from '../../../components/FormInput';
 import { IconButton } from '../../../components/IconButton';
@@ -12,7 +13,7 @@ import { images } from '../../../theme/images';
 import { spacing, styles } from '../../../theme/styles';
 import { type AccountContentProps, accountScreen } from '../accountScreen';
 import { ReferralRow } from './ReferralRow';
-import { type LineCount, referralKey, useReferals } from './useReferals';
+import { type LineCount, type Referral, referralKey, useReferals } from './useReferals';
 
 const ignoreEdit = () => undefined;
 
@@ -21,12 +22,70 @@ export function lineText(count: LineCount, t: Translate): string {
   return `${count.line} ${t('REFERALS_text_line')}: ${shownCut(count.count)} (${shownCut(count.active)} ${t('REFERALS_text_line_active')})`;
 }
 
+type Row =
+  | { kind: 'referral'; referral: Referral; open: boolean }
+  | { kind: 'child'; referral: Referral; parent: string };
+
+/** The direct referrals, each open one followed by its own: one flat list, drawn as it scrolls. */
+function rowsOf(
+  referrals: readonly Referral[],
+  openId: string | null,
+  children: Referral[] | null,
+) {
+  const rows: Row[] = [];
+  for (const referral of referrals) {
+    const open = openId === referralKey(referral);
+    rows.push({ kind: 'referral', referral, open });
+    if (open && children) {
+      for (const child of children) rows.push({ kind: 'child', referral: child, parent: openId });
+    }
+  }
+  return rows;
+}
+
+const rowKey = (row: Row, i: number) => `${row.kind}-${referralKey(row.referral)}-${i}`;
+
 function ReferralProgram({ identifier, t }: AccountContentProps) {
   const r = useReferals(identifier, t);
+  const settings = r.settings;
+  const rows = useMemo(
+    () => (settings && !r.isDemo ? rowsOf(settings.referrals, r.openId, r.openChildren) : []),
+    [settings, r.isDemo, r.openId, r.openChildren],
+  );
+  const { toggle } = r;
+  const renderRow = useCallback<ListRenderItem<Row>>(
+    ({ item }) =>
+      item.kind === 'referral' ? (
+        <View style={local.entry}>
+          <ReferralRow referral={item.referral} t={t} toggle={toggle} open={item.open} />
+        </View>
+      ) : (
+        <View style={local.children} testID={`Children-${item.parent}`}>
+          <ReferralRow referral={item.referral} t={t} />
+        </View>
+      ),
+    [t, toggle],
+  );
+  return (
+    <FlatList
+      testID="ReferralList"
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      ListHeaderComponent={<ReferralHeader r={r} t={t} />}
+      contentContainerStyle={local.content}
+      initialNumToRender={12}
+      windowSize={7}
+    />
+  );
+}
+
+/** Income, code, summary and line counts, above the referrals. */
+function ReferralHeader({ r, t }: { r: ReturnType<typeof useReferals>; t: Translate }) {
   const label = useA11yLabel();
   const settings = r.settings;
   return (
-    <ScrollView contentContainerStyle={local.content}>
+    <>
       <Text style={styles.title}>{t('REFERALS_text_title')}</Text>
       {settings ? (
         <View style={local.income} testID="Income">
@@ -40,7 +99,7 @@ function ReferralProgram({ identifier, t }: AccountContentProps) {
         <Preloader />
       )}
       {settings && !r.isDemo && (
-        <View testID="ReferralDetails">
+        <View testID="ReferralDetails" style={local.details}>
           <Text style={[styles.text, local.label]}>{t('REFERALS_text_referal_code')}</Text>
           <View style={local.codeRow}>
             {/* Edits are undone at once: the field always shows the code from the reply. */}
@@ -74,26 +133,9 @@ function ReferralProgram({ identifier, t }: AccountContentProps) {
               ))}
             </View>
           )}
-          <View style={local.list}>
-            {settings.referrals.map((referral, i) => {
-              const open = r.openId === referralKey(referral);
-              return (
-                <View key={`${referralKey(referral)}-${i}`} style={local.entry}>
-                  <ReferralRow referral={referral} t={t} toggle={r.toggle} open={open} />
-                  {open && r.openChildren && (
-                    <View style={local.children} testID={`Children-${referralKey(referral)}`}>
-                      {r.openChildren.map((child, j) => (
-                        <ReferralRow key={`${referralKey(child)}-${j}`} referral={child} t={t} />
-                      ))}
-                    </View>
-                  )}
-                </View>
-              );
-            })}
-          </View>
         </View>
       )}
-    </ScrollView>
+    </>
   );
 }
 
@@ -118,13 +160,12 @@ const local = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   line: { textAlign: 'center', marginVertical: 2 },
-  list: { marginTop: spacing.lg },
+  details: { marginBottom: spacing.lg },
   entry: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rowSeparator },
   children: {
     width: '100%',
     paddingLeft: spacing.lg,
     borderLeftWidth: 2,
     borderLeftColor: colors.primary,
-    marginBottom: spacing.sm,
   },
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../../components/Button';
 import type { Translate } from '../../../../i18n';
@@ -20,15 +20,15 @@ export function CreditDialog({ credit, t }: { credit: CreditDialogState; t: Tran
       title={t('LK_title_modal_credit')}
       onClose={credit.close}
     >
-      <ScrollView style={local.schedule}>
-        {plan?.shedule.map((row, i) => {
+      <FlatList
+        style={local.schedule}
+        data={plan?.shedule ?? []}
+        keyExtractor={(row, i) => `${shown(row.id)}-${i}`}
+        initialNumToRender={12}
+        renderItem={({ item: row }) => {
           const paid = isPaid(row);
           return (
-            <View
-              key={`${shown(row.id)}-${i}`}
-              style={local.row}
-              testID={`Instalment-${shown(row.id)}`}
-            >
+            <View style={local.row} testID={`Instalment-${shown(row.id)}`}>
               <View style={local.mark}>
                 <Ionicons
                   testID={paid ? 'InstalmentPaid' : 'InstalmentOpen'}
@@ -47,8 +47,8 @@ export function CreditDialog({ credit, t }: { credit: CreditDialogState; t: Tran
               </View>
             </View>
           );
-        })}
-      </ScrollView>
+        }}
+      />
       {plan && (
         <>
           <Button

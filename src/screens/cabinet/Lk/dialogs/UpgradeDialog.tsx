@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../../components/Button';
 import type { Translate } from '../../../../i18n';
@@ -92,16 +92,17 @@ export function UpgradeDialog({ upgrade, t }: { upgrade: UpgradeDialogState; t: 
       onClose={upgrade.close}
     >
       {/* Focusable, so that a keyboard can scroll the levels. */}
-      <ScrollView style={local.list} contentContainerStyle={local.listContent} focusable>
-        {upgrade.reply?.levels.map((entry, i) => (
-          <LevelPanel
-            key={`${shown(entry.id)}-${i}`}
-            entry={entry}
-            installed={isInstalled(entry, current)}
-            t={t}
-          />
-        ))}
-      </ScrollView>
+      <FlatList
+        style={local.list}
+        contentContainerStyle={local.listContent}
+        focusable
+        data={upgrade.reply?.levels ?? []}
+        keyExtractor={(entry, i) => `${shown(entry.id)}-${i}`}
+        initialNumToRender={10}
+        renderItem={({ item }) => (
+          <LevelPanel entry={item} installed={isInstalled(item, current)} t={t} />
+        )}
+      />
       <Offer upgrade={upgrade} t={t} />
     </DialogShell>
   );
