@@ -12,8 +12,11 @@ import { type AppPage, type Fault, type Harness, startHarness } from './harness'
 
 type Page = AppPage['page'];
 
-/** The faults, plus "late": a delayed reply that lands after the user has left the screen. */
-const faults: [string, Fault][] = [
+/**
+ * The faults, plus "late": a delayed reply that lands after the user has left the screen. The
+ * redirect leads to the harness's other site, which answers as if every request had succeeded.
+ */
+const faults: [string, Fault | ((h: Harness) => Fault)][] = [
   ['status 500', { kind: 'status', status: 500 }],
   ['false', { kind: 'false' }],
   ['not JSON', { kind: 'notJson' }],
@@ -21,12 +24,31 @@ const faults: [string, Fault][] = [
   ['dropped', { kind: 'drop' }],
   ['member left out', { kind: 'lacking' }],
   ['wrong types', { kind: 'wrongType' }],
+  ['null elements', { kind: 'nullElements' }],
+  ['elements of another type', { kind: 'otherElements' }],
+  ['huge lists and texts', { kind: 'huge' }],
+  ['redirect elsewhere', (h) => ({ kind: 'redirect', to: h.otherOrigin })],
   ['10 s delay', { kind: 'delay', ms: 10_000 }],
   ['late reply', { kind: 'delay', ms: 10_000 }],
 ];
 
-type Totals = Record<'cases' | 'uncaught' | 'stuck' | 'spinners' | 'lost' | 'late', number>;
-const totals: Totals = { cases: 0, uncaught: 0, stuck: 0, spinners: 0, lost: 0, late: 0 };
+type Totals = Record<
+  'cases' | 'uncaught' | 'stuck' | 'spinners' | 'lost' | 'late' | 'frames' | 'slow',
+  number
+>;
+const totals: Totals = {
+  cases: 0,
+  uncaught: 0,
+  stuck: 0,
+  spinners: 0,
+  lost: 0,
+  late: 0,
+  frames: 0,
+  slow: 0,
+};
+/** A press must answer within this, whatever the reply held. */
+const PRESS_ANSWER_MS = 1000;
+let slowestPress = 0;
 const findings: string[] = [];
 
 /** How many harnesses (each its own service and browser) take screens in parallel. */
@@ -72,6 +94,24 @@ async function isDisabled(page: Page, testID: string): Promise<boolean> {
 }
 const spinnerCount = (page: Page) => page.getByTestId('Preloader').locator('visible=true').count();
 
+/** Which parts of the screen's frame are on screen. */
+const frameOf = async (page: Page) => ({
+  back: await shown(page, 'ButtonBack').isVisible(),
+  exit: await shown(page, 'ButtonExit').isVisible(),
+  tabs: await shown(page, 'BottomTabs').isVisible(),
+});
+
+/**
+ * How long a key press with no effect takes to be handled and the next frame drawn: a page busy
+ * drawing a huge reply answers late. A press on a control would change what the case checks.
+ */
+async function pressAnswerMs(page: Page): Promise<number> {
+  const start = Date.now();
+  await page.keyboard.press('Shift');
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+  return Date.now() - start;
+}
+
 async function inputsKept(page: Page, typed: Record<string, string>): Promise<string[]> {
   const lost: string[] = [];
   for (const [testID, value] of Object.entries(typed)) {
@@ -87,8 +127,9 @@ async function runCase(
   app: AppPage,
   screen: SweepScreen,
   call: SweepCall,
-  [faultName, fault]: [string, Fault],
+  [faultName, faultOf]: [string, Fault | ((h: Harness) => Fault)],
 ): Promise<void> {
+  const fault = typeof faultOf === 'function' ? faultOf(h) : faultOf;
   const { page } = app;
   const label = `${screen.name ?? screen.screen} · ${call.route} · ${faultName}`;
   const errorsBefore = appErrors(app).length;
@@ -110,6 +151,7 @@ async function runCase(
   // row that only comes into view meanwhile is none of the act's doing.
   const enabledBefore = (await controlsOnScreen(page, false)).filter(Boolean);
   const spinnersBefore = await spinnerCount(page);
+  const frameBefore = await frameOf(page);
   if (call.act) {
     seen = (await h.requestLog(call.route)).length;
     await h.injectFault(call.route, fault);
@@ -139,12 +181,33 @@ async function runCase(
   }
   await settle(call.settleMs ?? 600);
 
+  const pressMs = await pressAnswerMs(page);
+  slowestPress = Math.max(slowestPress, pressMs);
+  if (pressMs > PRESS_ANSWER_MS) {
+    totals.slow += 1;
+    findings.push(`${label}: a press takes ${pressMs} ms to answer`);
+  }
   const errors = appErrors(app).slice(errorsBefore);
   if (errors.length > 0) {
     totals.uncaught += 1;
     findings.push(`${label}: ${errors.join(' | ')}`);
   }
   const onScreen = await shown(page, screen.screen).isVisible();
+  // Another site's reply must never move the app on, as a sign-in's success would.
+  if (fault.kind === 'redirect' && !onScreen) {
+    totals.frames += 1;
+    findings.push(`${label}: another site's reply moved the app on`);
+  }
+  if (onScreen) {
+    const frameAfter = await frameOf(page);
+    const lost = (Object.keys(frameBefore) as (keyof typeof frameBefore)[]).filter(
+      (part) => frameBefore[part] && !frameAfter[part],
+    );
+    if (lost.length > 0) {
+      totals.frames += 1;
+      findings.push(`${label}: the frame lost its ${lost.join(', ')}`);
+    }
+  }
   if (call.act && onScreen) {
     const stuck = (await controlsOnScreen(page, true)).filter(
       (c) => enabledBefore.includes(c) && !call.mayDisable?.includes(c),
@@ -202,7 +265,8 @@ before(async () => {
 after(async () => {
   console.log(
     `# sweep: ${totals.cases} cases, ${totals.uncaught} uncaught errors, ${totals.stuck} stuck controls, ` +
-      `${totals.spinners} stuck spinners, ${totals.lost} lost inputs, ${totals.late} late updates`,
+      `${totals.spinners} stuck spinners, ${totals.lost} lost inputs, ${totals.late} late updates, ` +
+      `${totals.frames} lost frames, ${totals.slow} slow presses (slowest ${slowestPress} ms)`,
   );
   for (const line of findings) console.log(`#   ${line}`);
   await Promise.allSettled(pool.map((h) => h.close()));
