@@ -330,7 +330,8 @@ export function registerControls(
     }
   });
 
-  app.post('/__test/faults', async (request, reply) => {
+  // A json fault may stand in for a huge reply (the benchmark's 10,000 entries, say).
+  app.post('/__test/faults', { bodyLimit: 64 * 1024 * 1024 }, async (request, reply) => {
     const read = readFault(json(request));
     if (typeof read === 'string') return reply.code(400).send({ error: read });
     if (!isKnownRoute(read.route)) {
