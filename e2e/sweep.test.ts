@@ -284,7 +284,6 @@ describe('every screen under every fault', { concurrency: POOL, timeout: 20 * 60
         try {
           await app.open('/');
           await screen.start(app.page);
-          const before = findings.length;
           for (const call of screen.calls) {
             for (const fault of faults) {
               if (call.skip?.includes(fault[0])) continue;
@@ -292,7 +291,12 @@ describe('every screen under every fault', { concurrency: POOL, timeout: 20 * 60
               await runCase(h, app, screen, call, fault);
             }
           }
-          assert.deepEqual(findings.slice(before), []);
+          // The screens are swept side by side: only this row's findings fail it.
+          const row = `${screen.name ?? screen.screen} · `;
+          assert.deepEqual(
+            findings.filter((f) => f.startsWith(row)),
+            [],
+          );
         } finally {
           await app.close();
         }
