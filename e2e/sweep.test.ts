@@ -48,7 +48,7 @@ const totals: Totals = {
 };
 /** A press must answer within this, whatever the reply held. */
 const PRESS_ANSWER_MS = 1000;
-let slowestPress = 0;
+let slowestPress = { ms: 0, label: '' };
 const findings: string[] = [];
 
 /** How many harnesses (each its own service and browser) take screens in parallel. */
@@ -182,7 +182,7 @@ async function runCase(
   await settle(call.settleMs ?? 600);
 
   const pressMs = await pressAnswerMs(page);
-  slowestPress = Math.max(slowestPress, pressMs);
+  if (pressMs > slowestPress.ms) slowestPress = { ms: pressMs, label };
   if (pressMs > PRESS_ANSWER_MS) {
     totals.slow += 1;
     findings.push(`${label}: a press takes ${pressMs} ms to answer`);
@@ -266,7 +266,7 @@ after(async () => {
   console.log(
     `# sweep: ${totals.cases} cases, ${totals.uncaught} uncaught errors, ${totals.stuck} stuck controls, ` +
       `${totals.spinners} stuck spinners, ${totals.lost} lost inputs, ${totals.late} late updates, ` +
-      `${totals.frames} lost frames, ${totals.slow} slow presses (slowest ${slowestPress} ms)`,
+      `${totals.frames} lost frames, ${totals.slow} slow presses (slowest ${slowestPress.ms} ms: ${slowestPress.label})`,
   );
   for (const line of findings) console.log(`#   ${line}`);
   await Promise.allSettled(pool.map((h) => h.close()));

@@ -23,8 +23,8 @@ export function lineText(count: LineCount, t: Translate): string {
 }
 
 type Row =
-  | { kind: 'referral'; referral: Referral; open: boolean }
-  | { kind: 'child'; referral: Referral; parent: string };
+  | { kind: 'referral'; referral: Referral; open: boolean; ruled: boolean }
+  | { kind: 'child'; referral: Referral; parent: string; last: boolean };
 
 /** The direct referrals, each open one followed by its own: one flat list, drawn as it scrolls. */
 function rowsOf(
@@ -35,10 +35,17 @@ function rowsOf(
   const rows: Row[] = [];
   for (const referral of referrals) {
     const open = openId === referralKey(referral);
-    rows.push({ kind: 'referral', referral, open });
-    if (open && children) {
-      for (const child of children) rows.push({ kind: 'child', referral: child, parent: openId });
-    }
+    const own = open && children ? children : [];
+    // The rule under an entry goes below its open list, as one block.
+    rows.push({ kind: 'referral', referral, open, ruled: own.length === 0 });
+    own.forEach((child, i) =>
+      rows.push({
+        kind: 'child',
+        referral: child,
+        parent: referralKey(referral),
+        last: i === own.length - 1,
+      }),
+    );
   }
   return rows;
 }
@@ -56,11 +63,14 @@ function ReferralProgram({ identifier, t }: AccountContentProps) {
   const renderRow = useCallback<ListRenderItem<Row>>(
     ({ item }) =>
       item.kind === 'referral' ? (
-        <View style={local.entry}>
+        <View style={item.ruled && local.entry}>
           <ReferralRow referral={item.referral} t={t} toggle={toggle} open={item.open} />
         </View>
       ) : (
-        <View style={local.children} testID={`Children-${item.parent}`}>
+        <View
+          style={[local.children, item.last && local.entry, item.last && local.lastChild]}
+          testID={`Children-${item.parent}`}
+        >
           <ReferralRow referral={item.referral} t={t} />
         </View>
       ),
@@ -168,4 +178,5 @@ const local = StyleSheet.create({
     borderLeftWidth: 2,
     borderLeftColor: colors.primary,
   },
+  lastChild: { paddingBottom: spacing.sm },
 });
