@@ -84,11 +84,11 @@ describe('account', { timeout: 90_000 }, () => {
     assert.deepEqual(appErrors(app), []);
   });
 
-  test('the exit signs out: the sign-in screen shows, and the cabinet shows the fallback view until a new sign-in', async () => {
+  test('the exit signs out: a new sign-in screen over a new welcome screen, and no signed-in screen left', async () => {
     const app = await openApp();
     await signIn(app);
     await cabinetShown(app);
-    // A restart and a PIN sign-in leave the cabinet below the sign-in screen the exit opens.
+    // A restart and a PIN sign-in, then the exit from the settings.
     await app.open('/');
     await app.page.getByTestId('HomePin').click();
     await app.page.getByTestId('PinInput').fill(player.pin);
@@ -100,17 +100,12 @@ describe('account', { timeout: 90_000 }, () => {
     assert.equal(await stored(app, 'unicid'), '');
     assert.equal(await stored(app, 'demouser'), accounts.demo.unicid);
 
-    // Back through the screens that lay below: none shows the previous account any more.
+    // The screens of the ended session are gone, the cabinet with its refresh among them.
+    for (const screen of ['Lk', 'Settings', 'Pin']) {
+      assert.equal(await app.page.getByTestId(screen).count(), 0, screen);
+    }
     await screenOf(app, 'Login').getByTestId('ButtonBack').click();
-    await screenOf(app, 'Settings').getByTestId('FallbackView').waitFor();
-    await screenOf(app, 'Settings').getByTestId('ButtonBack').click();
-    await screenOf(app, 'Lk').getByTestId('FallbackView').waitFor();
-    await h.clearRequestLog();
-    await new Promise((done) => setTimeout(done, 11_000));
-    const sent = await h.requestLog('account/lkmklt/indexReactNative');
-    assert.deepEqual(sent, [], 'the signed-out cabinet sends nothing');
-
-    await screenOf(app, 'Lk').getByTestId('ButtonExit').click();
+    await app.page.getByTestId('HomeLogin').click();
     await fillSignIn(app, player.password);
     await cabinetShown(app);
     assert.equal(await screenOf(app, 'Lk').getByTestId('FallbackView').count(), 0);

@@ -94,42 +94,15 @@ export function openRouteFromApp<R extends RouteNameOfApp>(
     openRoute(navigationRef as unknown as AnyNavigation, name, ...params);
 }
 
-// The routes a user reaches without signing in; every other route belongs to one signed-in session.
-const openRoutes: ReadonlySet<string> = new Set<RouteNameOfApp>([
-  'Home',
-  'Login',
-  'Pin',
-  'Register',
-  'Politika',
-]);
-let cabinets = 0;
+let stacksMade = 0;
 
-/** Keeps only the welcome and sign-in screens, with their state; a new cabinet on top if asked. */
-function keepOpenRoutes(newCabinet: boolean): void {
+/**
+ * Replaces the whole stack by new screens of the given routes, the last on top. Every route gets a
+ * key it never had, so each screen is created afresh: nothing typed, held or timed survives.
+ */
+export function replaceStack(names: readonly RouteNameOfApp[]): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch((state) => {
-    const kept = state.routes.filter((route) => openRoutes.has(route.name));
-    if (!newCabinet) return CommonActions.reset({ ...state, routes: kept, index: kept.length - 1 });
-    cabinets += 1;
-    const cabinet = { name: 'Lk', key: `Lk-signed-in-${cabinets}`, params: undefined };
-    return CommonActions.reset({ ...state, routes: [...kept, cabinet], index: kept.length });
-  });
-}
-
-/**
- * At a successful sign-in the screens of the earlier session leave the stack at once: its cabinet
- * with its refresh timer, and every other signed-in screen. The welcome and sign-in screens stay
- * as they are.
- */
-export function leaveEarlierSession(): void {
-  keepOpenRoutes(false);
-}
-
-/**
- * The move to the cabinet after a successful sign-in. Unlike every other move it never returns to
- * a cabinet already in the stack: a new cabinet opens on top of the welcome and sign-in screens,
- * so it reads the identifier the sign-in just stored.
- */
-export function openCabinetAfterSignIn(): void {
-  keepOpenRoutes(true);
+  stacksMade += 1;
+  const routes = names.map((name) => ({ name, key: `${name}-${stacksMade}` }));
+  navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
 }

@@ -1,20 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import { openRoute } from '../app/navigation';
+import { leaveToSignIn } from '../app/session';
 import { useA11yLabel } from '../i18n/a11yLabels';
 import { debugLog } from '../service/debugLog';
 import { colors } from '../theme/colors';
 import { IconButton } from './IconButton';
 
-/** Leads to the sign-in screen; the stored identifier stays, so a PIN sign-in still finds it. */
+/**
+ * Leads to a new sign-in screen and ends the signed-in screens with their session; the stored
+ * identifier stays, so a PIN sign-in still finds it.
+ */
 export function ButtonExit() {
-  const navigation = useNavigation();
   const label = useA11yLabel();
   const exit = () => {
     try {
-      openRoute(navigation, 'Login');
+      leaveToSignIn();
     } catch (error) {
       debugLog.write('Ошибка перезаписи хранилища', error);
     }

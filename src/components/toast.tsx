@@ -71,6 +71,12 @@ export function showToast(kind: ToastKind, text: string, long = false): void {
   Toast.show({ type: kind, text1: text, position: 'bottom', visibilityTime });
 }
 
+/** Hides the toast on show, if any (a message of a session that has ended). */
+export function hideToast(): void {
+  current = null;
+  Toast.hide();
+}
+
 /**
  * Draws the toasts: one at the app root and one as the last child of every overlay (dialog,
  * sheet). When the top layer changes while a toast still shows (a reply that closes a dialog and

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { beginSession } from '../store/session';
 import { debugLog } from './debugLog';
 import { routes, files } from './routes';
 import { ServiceClient } from './ServiceClient';
@@ -188,6 +189,43 @@ describe('multipart request', () => {
       }),
     ).resolves.toBeUndefined();
     expect(debugLog.lines()).toEqual(['Error: bad reply']);
+  });
+});
+
+describe('a reply to a request of an ended session', () => {
+  const sends: [string, (success: jest.Mock, failure: jest.Mock) => Promise<void>][] = [
+    ['JSON', (ok, fail) => ServiceClient.sendJson(routes.login, {}, ok, fail)],
+    ['form', (ok, fail) => ServiceClient.sendForm(routes.changeTelegram, {}, ok, fail)],
+    ['query', (ok, fail) => ServiceClient.sendQuery(routes.referrals, {}, ok, fail)],
+    [
+      'multipart',
+      (ok, fail) => ServiceClient.sendMultipart(routes.gazGenerator, {}, ok, { onOther: fail }),
+    ],
+  ];
+
+  it.each(sends)('runs neither step of a %s request, whatever the reply', async (_, send) => {
+    for (const answer of [{ body: '{"errors":false}' }, { status: 500 }, { drop: true }]) {
+      const { success, failure } = outcome();
+      server.answer(answer);
+      const sent = send(success, failure);
+      // A sign-in or an exit happens while the request is on its way.
+      beginSession();
+      await sent;
+      expect(success).not.toHaveBeenCalled();
+      expect(failure).not.toHaveBeenCalled();
+    }
+    // The next request, sent in the new session, is answered as usual.
+    const { success, failure } = outcome();
+    server.answer({ body: '{"errors":false}' });
+    await send(success, failure);
+    expect(success).toHaveBeenCalledTimes(1);
+  });
+
+  it('still gives a plain text file to the step that asked for it', async () => {
+    server.answer({ body: 'demo-id' });
+    const text = ServiceClient.fetchText(files.demoUser);
+    beginSession();
+    await expect(text).resolves.toBe('demo-id');
   });
 });
 

@@ -1,3 +1,4 @@
+import { currentSession } from '../store/session';
 import { resolveServiceBaseUrl } from './config';
 import { debugLog } from './debugLog';
 import type { FilePath, RouteOfShape } from './routes';
@@ -79,13 +80,27 @@ async function transfer(url: string, init: RequestInit): Promise<Transfer> {
   }
 }
 
+/**
+ * A transfer tied to the session it was sent in: its outcome, or null once a sign-in or an exit
+ * has begun another session. Such a reply belongs to the earlier account and changes nothing, so
+ * neither its success nor its failure step runs.
+ */
+async function transferInSession(url: string, init: RequestInit): Promise<Transfer | null> {
+  const session = currentSession();
+  const result = await transfer(url, init);
+  if (session === currentSession()) return result;
+  debugLog.write('A reply to a request of an ended session is dropped');
+  return null;
+}
+
 async function sendChecked(
   url: string,
   init: RequestInit,
   onSuccess: SuccessStep,
   onFailure: FailureStep,
 ): Promise<void> {
-  const result = await transfer(url, init);
+  const result = await transferInSession(url, init);
+  if (!result) return;
   if (!result.ok) {
     safely(onFailure, result.error);
   } else if (result.status < 200 || result.status > 299) {
@@ -192,7 +207,8 @@ export const ServiceClient = {
       address(route.path) +
       (options.addressValue !== undefined ? encodeURIComponent(options.addressValue) : '');
     const other = () => safely(options.onOther, undefined);
-    const result = await transfer(url, { method: 'post', body: form });
+    const result = await transferInSession(url, { method: 'post', body: form });
+    if (!result) return;
     if (!result.ok || result.status !== 200) {
       other();
       return;
@@ -212,7 +228,11 @@ export const ServiceClient = {
     safely(onSuccess, reply);
   },
 
-  /** GET of a plain text file: the body whatever the status, the empty text if the transfer fails. */
+  /**
+   * GET of a plain text file: the body whatever the status, the empty text if the transfer fails.
+   * The files are the same for every account, so their replies are not tied to a session (the
+   * sign-in store step must finish its demo file write even if the user leaves the cabinet).
+   */
   async fetchText(path: FilePath): Promise<string> {
     const result = await transfer(`${base()}${path}`, { method: 'GET' });
     if (result.ok) return result.body;

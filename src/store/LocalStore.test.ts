@@ -3,9 +3,7 @@ import { ServiceClient } from '../service/ServiceClient';
 import {
   getData,
   memoryBacking,
-  onSignInChange,
   READ_FAILED,
-  signInEpoch,
   setStoreBacking,
   storeData,
   storeSignIn,
@@ -86,22 +84,6 @@ describe('sign-in store step', () => {
     jest.spyOn(ServiceClient, 'fetchText').mockResolvedValue('demo-id');
     await storeSignIn(1047);
     expect(store.values.unicid).toBe('1047');
-  });
-
-  it('tells listeners when a change begins, for the sign-in step and the exit write alike', async () => {
-    setStoreBacking(memoryBacking({ unicid: 'a-1' }));
-    jest.spyOn(ServiceClient, 'fetchText').mockResolvedValue('');
-    const heard = jest.fn();
-    const stop = onSignInChange(heard);
-    const before = signInEpoch();
-    const step = storeSignIn('b-2');
-    expect(heard).toHaveBeenCalledTimes(1);
-    await step;
-    await storeData('', () => undefined);
-    stop();
-    await storeSignIn('c-3');
-    expect(heard).toHaveBeenCalledTimes(2);
-    expect(signInEpoch()).toBe(before + 3);
   });
 
   it('keeps later reads working when the move after the exit write throws', async () => {

@@ -33,32 +33,11 @@ let backing: StoreBacking = deviceBacking;
 // see its values.
 let signInStep: Promise<void> = Promise.resolve();
 
-// Every change of the signed-in identifier (a sign-in store step, the exit's write) counts one
-// more sign-in epoch. Screens that hold an identifier drop it at a new epoch and read again, so
-// none goes on showing or sending an earlier account's identifier.
-let epoch = 0;
-const listeners = new Set<() => void>();
-
-/** The number of sign-in changes begun so far; a read issued in an earlier epoch is stale. */
-export function signInEpoch(): number {
-  return epoch;
-}
-
-/** Calls `listener` when a sign-in change begins; returns the unsubscribe. */
-export function onSignInChange(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-/** Queues a change of the sign-in state after any running one and tells every listener. */
+/** Queues a change of the sign-in state after any running one. */
 function changeSignIn(step: () => Promise<void>): Promise<void> {
   // A step never rejects the queue: reads behind it must still complete.
   const next = signInStep.then(step).catch((error: unknown) => debugLog.write(error));
   signInStep = next;
-  epoch += 1;
-  listeners.forEach((listener) => listener());
   return next;
 }
 
@@ -117,7 +96,7 @@ export function storeSignIn(unicid: unknown): Promise<void> {
 
 /**
  * Overwrites the identifier (the exit entry passes the empty text) and then moves on.
- * Stays where it is when the write fails. Every screen that holds an identifier reads it again.
+ * Stays where it is when the write fails.
  */
 export function storeData(value: string, moveOn: () => void): Promise<void> {
   return changeSignIn(async () => {

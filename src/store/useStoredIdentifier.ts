@@ -1,13 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  getData,
-  onSignInChange,
-  signInEpoch,
-  type StoreKey,
-  type StoredValue,
-} from './LocalStore';
+import { getData, type StoreKey, type StoredValue } from './LocalStore';
+import { currentSession, onSessionChange } from './session';
 import { useAlive } from './useAlive';
 
 /** A held identifier counts as signed in when it is a non-empty text ("Error!" included). */
@@ -22,27 +17,27 @@ function emptyValues<K extends StoreKey>(keys: readonly K[]): Record<K, StoredVa
 /**
  * Reads store keys when the screen shows, and again after each redraw, and each time the screen
  * comes back into view, while it still holds no identifier (a sign-in may have happened meanwhile).
- * At every sign-in or exit it drops what it holds at once and reads again, so it never keeps an
- * earlier account's identifier. Holds the result of the last completed read of the current
- * sign-in epoch; one read per epoch is in flight at a time.
+ * A screen belongs to the session it was created in: when that session ends it drops what it
+ * holds at once and reads nothing more (the new session has screens of its own), so it never shows
+ * or sends an earlier account's identifier, nor takes up the next one's. One read is in flight at
+ * a time; the screen holds the result of the last one completed.
  */
 export function useStoredValues<K extends StoreKey>(keys: readonly K[]): Record<K, StoredValue> {
   const alive = useAlive();
+  const [session] = useState(currentSession);
   const [values, setValues] = useState(() => emptyValues(keys));
-  // The epoch whose read is in flight, or null.
-  const reading = useRef<number | null>(null);
+  const reading = useRef(false);
   const keyList = keys.join(',');
   const needsRead = !isSignedIn((values as Record<string, StoredValue>).unicid ?? '');
 
   const read = useCallback(() => {
-    const epoch = signInEpoch();
-    if (reading.current === epoch) return;
-    reading.current = epoch;
+    if (reading.current || session !== currentSession()) return;
+    reading.current = true;
     const list = keyList.split(',') as K[];
     Promise.all(list.map((key) => getData(key))).then((results) => {
-      if (reading.current === epoch) reading.current = null;
-      // A read begun before a later sign-in or exit may hold the earlier account's values.
-      if (!alive() || epoch !== signInEpoch()) return;
+      reading.current = false;
+      // A read that completes after the session ended may hold the earlier account's values.
+      if (!alive() || session !== currentSession()) return;
       // An unchanged result keeps the same state, so a read that finds nothing new ends the rounds.
       setValues((prev) =>
         list.every((key, i) => prev[key] === results[i])
@@ -50,16 +45,15 @@ export function useStoredValues<K extends StoreKey>(keys: readonly K[]): Record<
           : (Object.fromEntries(list.map((key, i) => [key, results[i]])) as Record<K, StoredValue>),
       );
     });
-  }, [alive, keyList]);
+  }, [alive, keyList, session]);
 
   useEffect(
     () =>
-      onSignInChange(() => {
+      onSessionChange(() => {
         const list = keyList.split(',') as K[];
         setValues((prev) => (list.every((key) => prev[key] === '') ? prev : emptyValues(list)));
-        read();
       }),
-    [keyList, read],
+    [keyList],
   );
   useEffect(() => {
     if (needsRead) read();

@@ -7,6 +7,7 @@ import { RootStack } from '../app/RootStack';
 import { screens } from '../app/screens';
 import { UserProvider } from '../app/userContext';
 import { ToastHost } from '../components/toast';
+import { newStartForTests } from '../screens/auth/Home/useHome';
 
 const realScreens = { ...screens };
 // A test's swapped-in screens end with that test.
@@ -24,6 +25,7 @@ export async function renderApp(
   override: Partial<Record<RouteNameOfApp, ComponentType<any>>> = {},
 ) {
   Object.assign(screens, override);
+  newStartForTests();
   const utils = await render(
     <UserProvider>
       <NavigationContainer ref={navigationRef}>

@@ -91,7 +91,7 @@ describe('exit', () => {
     expect(store.values.unicid).toBe('user-42');
   });
 
-  it('leaves every screen below showing the fallback view, and sending nothing, until a new sign-in', async () => {
+  it('ends the session: a new sign-in screen over a new welcome screen, and nothing sent until a new sign-in', async () => {
     const service = setup.service;
     service.answerAlways('files/demouser.txt', { body: 'demo-id' });
     service.answerAlways('index.php?route=ajax/auth/ReactNativeLogin', {
@@ -103,30 +103,20 @@ describe('exit', () => {
     await flush();
     await fireEvent.press(screen.getByTestId('SettingsExit'));
     await flush();
-    expect(app.stack()).toEqual(['Home', 'Lk', 'Settings', 'Login']);
+    expect(app.stack()).toEqual(['Home', 'Login']);
 
     const cabinetRequests = () => service.to('index.php?route=account/lkmklt').length;
     const before = cabinetRequests();
-    await act(async () => navigationRef.goBack());
-    await flush();
-    expect(screen.getByTestId('FallbackView')).toBeTruthy();
-    await act(async () => navigationRef.goBack());
-    await flush();
-    expect(app.currentRoute()).toBe('Lk');
-    expect(screen.getByTestId('FallbackView')).toBeTruthy();
     await advance(30000);
     expect(cabinetRequests()).toBe(before);
 
-    // Signing in again, from the cabinet's exit button, shows the new account.
-    await fireEvent.press(screen.getByTestId('ButtonExit'));
-    await flush();
     await fireEvent.changeText(screen.getByTestId('LoginInput'), 'other');
     await fireEvent.changeText(screen.getByTestId('PasswordInput'), 'secret');
     await fireEvent.press(screen.getByTestId('LoginButton'));
     await flush();
     await advance(500);
     await flush();
-    expect(app.currentRoute()).toBe('Lk');
+    expect(app.stack()).toEqual(['Home', 'Lk']);
     expect(screen.queryByTestId('FallbackView')).toBeNull();
     expect(service.to('index.php?route=account/lkmklt').pop()?.path).toMatch(/unick=user-77$/);
   });

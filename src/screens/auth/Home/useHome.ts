@@ -1,16 +1,19 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { debugLog } from '../../../service/debugLog';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
 
+// The notification belongs to the app's start, not to a welcome screen: a sign-in or an exit
+// replaces the welcome screen by a new one, and that one must not send it again. A module flag
+// also survives the development double run of effects.
+let sent = false;
+
 /** The one notification request of a start; the reply is not read. */
 export function useStartNotification(): void {
-  // A ref survives the development double run of effects, so exactly one request goes out.
-  const sent = useRef(false);
   useEffect(() => {
-    if (sent.current) return;
-    sent.current = true;
+    if (sent) return;
+    sent = true;
     ServiceClient.sendForm(
       routes.telegramNotification,
       {},
@@ -18,4 +21,9 @@ export function useStartNotification(): void {
       (error) => debugLog.write(error),
     );
   }, []);
+}
+
+/** A test's rendering of the app stands for a new start of it. */
+export function newStartForTests(): void {
+  sent = false;
 }

@@ -146,11 +146,11 @@ describe('password sign-in reply', () => {
     expect(app.currentRoute()).toBe('Login');
     await advance(1);
     expect(app.currentRoute()).toBe('Lk');
-    expect(app.stack()).toEqual(['Home', 'Login', 'Lk']);
-    await advance(4500);
-    expect(screen.getByTestId('SuccessLine', { includeHiddenElements: true }).props.children).toBe(
-      '',
-    );
+    // A new session: a new cabinet over a new welcome screen.
+    expect(app.stack()).toEqual(['Home', 'Lk']);
+    await advance(1000);
+    // The sign-in screen, with the login and password typed in it, is gone with its session.
+    expect(screen.queryByTestId('LoginInput', { includeHiddenElements: true })).toBeNull();
   });
 
   it('opens one cabinet however often a success is pressed within the half second', async () => {
@@ -162,10 +162,10 @@ describe('password sign-in reply', () => {
     await flush();
     await advance(600);
     expect(service.to(LOGIN)).toHaveLength(2);
-    expect(app.stack()).toEqual(['Home', 'Login', 'Lk']);
+    expect(app.stack()).toEqual(['Home', 'Lk']);
   });
 
-  it('still stores and moves on when the user leaves before the reply, without touching the gone screen', async () => {
+  it('signs nobody in when the user leaves before the reply, and touches nothing of the gone screen', async () => {
     service.answer(LOGIN, { hold: true, body: { errors: false, unicid: 'user-42' } });
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
     const app = await renderApp('Login');
@@ -177,8 +177,8 @@ describe('password sign-in reply', () => {
     service.release();
     await flush();
     await advance(500);
-    expect(store.values.unicid).toBe('user-42');
-    expect(app.currentRoute()).toBe('Lk');
+    expect(store.values.unicid).toBe('previous');
+    expect(app.stack()).toEqual(['Home']);
     expect(spy).not.toHaveBeenCalled();
     spy.mockRestore();
   });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { getData, READ_FAILED } from '../../../store/LocalStore';
+import { currentSession } from '../../../store/session';
 import { useAlive } from '../../../store/useAlive';
 import { debugLog } from '../../../service/debugLog';
 
@@ -9,7 +10,10 @@ export function useIdentifierOnce(): string {
   const alive = useAlive();
   const [identifier, setIdentifier] = useState('');
   useEffect(() => {
+    const session = currentSession();
     getData('unicid').then((value) => {
+      // A read that outlived its session would hand over an identifier the user has left.
+      if (session !== currentSession()) return;
       if (value === READ_FAILED) {
         debugLog.write('The identifier could not be read');
         return;
