@@ -61,9 +61,16 @@ const config: ExpoConfig = {
     'expo-asset',
     'expo-secure-store',
     'expo-updates',
+    // The launch screen: the logo, drawn for the 288-point square the system gives a launch
+    // icon, on the app's background.
     [
-      './plugins/withSplashScreen',
-      { image: './assets/images/splash-logo.png', backgroundColor: background },
+      'expo-splash-screen',
+      {
+        image: './assets/images/splash-logo.png',
+        imageWidth: 288,
+        resizeMode: 'contain',
+        backgroundColor: background,
+      },
     ],
   ],
   extra: {

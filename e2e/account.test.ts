@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 
 import { harnessForFile } from './fileHarness';
-import { accounts, type AppPage, fieldsOf } from './harness';
+import { accounts, type AppPage, fieldsOf, scrollBelowHeading } from './harness';
 
 const h = harnessForFile();
 // A page left open goes on refreshing its cabinet, which would show in the next test's request log.
@@ -110,6 +110,21 @@ describe('account', { timeout: 90_000 }, () => {
     await cabinetShown(app);
     assert.equal(await screenOf(app, 'Lk').getByTestId('FallbackView').count(), 0);
     assert.deepEqual(appErrors(app), []);
+  });
+
+  test('the settings title stays above the scrolling list of entries', async () => {
+    const app = await openApp();
+    await signIn(app);
+    await cabinetShown(app);
+    await openTab(app, 'Lk', 'Settings');
+    const settings = await scrollBelowHeading(app, 'Settings');
+    assert.ok(settings.scrolled > 0, 'the entries do not scroll');
+    assert.deepEqual(settings, {
+      scrolled: settings.scrolled,
+      moved: 0,
+      inside: false,
+      text: 'SETTINGS',
+    });
   });
 
   test('a referral with referrals opens to list them', async () => {

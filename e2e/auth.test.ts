@@ -121,6 +121,29 @@ describe('registration', { timeout: 60_000 }, () => {
     assert.deepEqual(app.consoleErrors, []);
   });
 
+  test('has one back button, fixed at the top-left while the form scrolls', async () => {
+    const app = await openApp();
+    await app.page.setViewportSize({ width: 390, height: 500 });
+    await app.page.getByTestId('HomeRegister').click();
+    const register = app.page.getByTestId('Register');
+    const back = register.getByTestId('ButtonBack');
+    await back.waitFor();
+    // No second arrow under the same name, in the form or anywhere else on the screen.
+    const name = (await back.getAttribute('aria-label'))!;
+    assert.equal(await register.getByRole('button', { name, exact: true }).count(), 1);
+    const at = async () => {
+      const box = (await back.boundingBox())!;
+      return [Math.round(box.x), Math.round(box.y)];
+    };
+    const before = await at();
+    assert.ok(before[0] < 30 && before[1] >= 35 && before[1] <= 50, `at ${before}`);
+    await register.getByTestId('Register-cod').scrollIntoViewIfNeeded();
+    await register.getByTestId('RegisterButton').scrollIntoViewIfNeeded();
+    assert.deepEqual(await at(), before);
+    await back.click();
+    await app.page.getByTestId('HomeRegister').waitFor();
+  });
+
   test('shows the privacy policy from the service', async () => {
     const app = await openApp();
     await app.page.getByTestId('HomeRegister').click();

@@ -191,7 +191,7 @@ describe('cabinet actions', { timeout: 90_000 }, () => {
     assert.equal(trade, round4(before.trade + 1.9));
   });
 
-  test('pays one month of credit; the schedule shows it paid when opened again', async () => {
+  test('pays one month of credit; the open schedule then shows it paid', async () => {
     const app = await cabinetOf(accounts.player);
     const { page } = app;
     const paid = () => page.getByTestId('InstalmentPaid').count();
@@ -209,7 +209,10 @@ describe('cabinet actions', { timeout: 90_000 }, () => {
       'type_token=KLT',
       'dtype=json',
     ]);
-    assert.equal(await paid(), 2);
+    // The schedule is asked for again at once, without closing the dialog.
+    assert.equal(await until(paid, (n) => n === 3), 3);
+    assert.equal((await h.requestLog('ajax/getgenearator/getplancredit')).length, 2);
+    await page.getByTestId('PayMonth').waitFor();
 
     await page.getByTestId('CreditDialog-close').click();
     await page.getByTestId(`Credit-${ON_CREDIT}`).click();

@@ -72,6 +72,40 @@ describe('cabinet', { timeout: 90_000 }, () => {
     assert.deepEqual(app.consoleErrors, []);
   });
 
+  test('opens a dialog over a clear backdrop that fades in, its title as the catalogue has it', async () => {
+    const app = await signInToCabinet();
+    await app.page.getByTestId('WalletButton').click();
+    const dialog = app.page.getByTestId('WalletDialog');
+    await dialog.waitFor();
+    const backdrop = app.page.getByTestId('WalletDialog-backdrop');
+    // Every layer from the backdrop up to the page: none dims the cabinet, one fades in.
+    const layers = await backdrop.evaluate((el) => {
+      const found: { colour: string; animation: string }[] = [];
+      for (
+        let node: Element | null = el;
+        node && node !== document.body;
+        node = node.parentElement
+      ) {
+        const style = getComputedStyle(node);
+        found.push({ colour: style.backgroundColor, animation: style.animationName });
+      }
+      return found;
+    });
+    assert.deepEqual(
+      layers.map((l) => l.colour).filter((c) => c !== 'rgba(0, 0, 0, 0)'),
+      [],
+    );
+    assert.ok(
+      layers.some((l) => l.animation !== 'none'),
+      'nothing fades in',
+    );
+    assert.equal(
+      await dialog.getByText('Wallet address', { exact: true }).first().innerText(),
+      'Wallet address',
+    );
+    assert.deepEqual(appErrors(app), []);
+  });
+
   const faults: [string, Fault][] = [
     ['status 500', { kind: 'status', status: 500 }],
     ['the value false', { kind: 'false' }],

@@ -100,6 +100,29 @@ export async function signInWithPassword(
   await app.page.getByTestId('LoginButton').click();
 }
 
+/**
+ * In a window too low for the content, scrolls a screen's scrolling area to its end: how far it
+ * scrolled, how far the screen's heading moved meanwhile, and whether the heading lies inside it.
+ */
+export async function scrollBelowHeading(app: AppPage, route: string) {
+  await app.page.setViewportSize({ width: phone.width, height: 400 });
+  const screen = app.page.getByTestId(route).last();
+  const heading = screen.getByTestId('ScreenHeading');
+  const area = screen.getByTestId('ScreenScroll');
+  const top = async () => (await heading.boundingBox())?.y ?? NaN;
+  const before = await top();
+  const scrolled = await area.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    return el.scrollTop;
+  });
+  await app.page.waitForTimeout(100);
+  const inside = await area.evaluate(
+    (el, block) => block !== null && el.contains(block),
+    await heading.elementHandle(),
+  );
+  return { scrolled, moved: (await top()) - before, inside, text: await heading.innerText() };
+}
+
 async function ensureWebBuild(): Promise<void> {
   const reason = buildNeeded(projectRoot);
   if (!reason) return;
@@ -166,6 +189,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       : undefined,
     distDir: path.join(projectRoot, 'dist'),
     log: process.env.KALYTH_E2E_VERBOSE ? undefined : () => {},
+    requestLog: Boolean(process.env.KALYTH_E2E_VERBOSE),
   });
   let browser: Browser;
   try {

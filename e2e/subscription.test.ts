@@ -3,7 +3,13 @@ import { afterEach, describe, test } from 'node:test';
 
 import { seededLogins } from '../dev-service/src/seed';
 import { harnessForFile } from './fileHarness';
-import { accounts, type AppPage, fieldsOf, signInWithPassword } from './harness';
+import {
+  accounts,
+  type AppPage,
+  fieldsOf,
+  scrollBelowHeading,
+  signInWithPassword,
+} from './harness';
 
 const h = harnessForFile();
 // A page left open keeps its cabinet refreshing; each test starts with none.
@@ -121,6 +127,26 @@ describe('subscription, full refuelling and history', { timeout: 120_000 }, () =
     assert.deepEqual(Object.keys(after).sort(), Object.keys(before).sort());
     assert.ok(Object.values(after).every((level) => level === 'Gaz: 100%'));
     assert.deepEqual(app.consoleErrors, []);
+  });
+
+  test('keeps the titles of the subscription and the refuelling above their scrolling content', async () => {
+    const app = await signIn(member);
+    await app.page.getByTestId('SubscriptionButton').click();
+    await app.page
+      .locator('[data-testid="SubscriptionFree"], [data-testid="SubscriptionSubscribed"]')
+      .waitFor();
+    const subscription = await scrollBelowHeading(app, 'Subscription');
+    assert.ok(subscription.scrolled > 0, 'the subscription content does not scroll');
+    assert.deepEqual([subscription.moved, subscription.inside], [0, false]);
+    assert.match(subscription.text, /^SUBSCRIPTION\n[^]*VIP$/);
+
+    await app.page.getByTestId('Subscription').getByTestId('ButtonBack').click();
+    await app.page.getByTestId('RefuelAllButton').click();
+    await app.page.getByTestId('RefuelOffer').waitFor();
+    const refuel = await scrollBelowHeading(app, 'Refuel');
+    assert.ok(refuel.scrolled > 0, 'the refuelling content does not scroll');
+    assert.deepEqual([refuel.moved, refuel.inside], [0, false]);
+    assert.match(refuel.text, /^REFUEL\n[^]*Refuel all generators$/);
   });
 
   test('invites a user without a subscription and asks no price', async () => {

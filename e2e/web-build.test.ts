@@ -102,6 +102,14 @@ describe('web build', { timeout: 120_000 }, () => {
   test('the back button closes a dialog, then goes back one screen at a time', async () => {
     const app = await h.newPage();
     await signInToCabinet(app);
+    await app.page.getByTestId('Lk').getByTestId('Tab-Settings').click();
+    await app.page.getByTestId('SettingsChangeData').click();
+    await waitForRoute(app, 'ChangeData');
+
+    await app.page.goBack();
+    await waitForRoute(app, 'Settings');
+    await app.page.goBack();
+    await waitForRoute(app, 'Lk');
     await app.page.getByTestId(`GasBar-${EMPTY}`).click();
     await app.page.getByTestId('GasDialog').waitFor();
 
@@ -109,11 +117,7 @@ describe('web build', { timeout: 120_000 }, () => {
     await app.page.getByTestId('GasDialog').waitFor({ state: 'detached' });
     assert.equal(await currentRoute(app), 'Lk');
 
-    await app.page.goBack();
-    await waitForRoute(app, 'Login');
-    // The sign-in screen as it was left, as on a phone.
-    assert.equal(await app.page.getByTestId('LoginInput').inputValue(), accounts.player.login);
-
+    // The sign-in began a new session: below the cabinet lies a new welcome screen.
     await app.page.goBack();
     await waitForRoute(app, 'Home');
     assert.ok(app.page.url().startsWith(h.url));

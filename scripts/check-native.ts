@@ -1,11 +1,14 @@
 // Generates the Android project offline in a temporary folder and checks that it carries what a
 // release needs: the update service's address, runtime version, channel and signing certificate,
-// the secure store, the launch screen, the adaptive icon and the app's name. Nothing is written
-// into the project itself. Run with `npm run check:native`.
+// the secure store, the launch screen on both Android generations, the light and dark system
+// style, the adaptive icon and the app's name. Nothing is written into the project itself.
+// Run with `npm run check:native`.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { PNG } from 'pngjs';
 
 const root = join(__dirname, '..');
 const bin = (name: string) => join(root, 'node_modules/.bin', name);
@@ -36,7 +39,7 @@ function run(cmd: string, args: string[], cwd: string, env: Record<string, strin
 /** A copy of what prebuild reads, with the installed packages linked in rather than copied. */
 function stageProject(): string {
   const dir = mkdtempSync(join(tmpdir(), 'kalyth-native-'));
-  for (const entry of ['app.config.ts', 'package.json', 'plugins', 'assets']) {
+  for (const entry of ['app.config.ts', 'package.json', 'assets']) {
     cpSync(join(root, entry), join(dir, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
@@ -87,12 +90,110 @@ function resourceValue(xml: string, kind: 'string' | 'color', name: string): str
 
 const UPDATES = 'expo.modules.updates.';
 
+type Note = (what: string, found: string | undefined, ok: boolean) => void;
+
+/** Premultiplied RGBA, so fully transparent pixels compare alike whatever colour they carry. */
+function meanDifference(a: PNG, b: PNG): number {
+  if (a.width !== b.width || a.height !== b.height) return Infinity;
+  let sum = 0;
+  for (let i = 0; i < a.data.length; i += 4) {
+    for (let c = 0; c < 4; c++) {
+      const ofA = c < 3 ? (a.data[i + c] * a.data[i + 3]) / 255 : a.data[i + 3];
+      const ofB = c < 3 ? (b.data[i + c] * b.data[i + 3]) / 255 : b.data[i + 3];
+      sum += Math.abs(ofA - ofB);
+    }
+  }
+  return sum / a.data.length;
+}
+
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
+/**
+ * The SDK's launch screen: the activity starts in a theme derived from the androidx splash screen
+ * theme, which draws the logo on the app's background itself before Android 12 and hands the same
+ * two attributes to the system's launch screen from Android 12 on.
+ */
+function checkLaunchScreen(
+  dir: string,
+  read: (path: string) => string,
+  manifest: string,
+  linked: string[],
+  note: Note,
+): void {
+  const theme = 'Theme.App.SplashScreen';
+  const activityTheme = manifest.match(/<activity [^>]*android:theme="@style\/([^"]+)"/)?.[1];
+  note('launch theme', activityTheme, activityTheme === theme);
+  const colour = resourceValue(read('res/values/colors.xml'), 'color', 'splashscreen_background');
+  note('launch background', colour, colour?.toUpperCase() === '#1D1732');
+
+  const styles = read('res/values/styles.xml');
+  const parent = styles.match(new RegExp(`<style name="${theme}" parent="([^"]*)"`))?.[1];
+  const item = (name: string) => styleItem(styles, theme, name);
+  const themed =
+    parent === 'Theme.SplashScreen' &&
+    item('windowSplashScreenBackground') === '@color/splashscreen_background' &&
+    item('windowSplashScreenAnimatedIcon') === '@drawable/splashscreen_logo' &&
+    item('postSplashScreenTheme') === '@style/AppTheme';
+  const gradle = join(dir, 'node_modules/expo-splash-screen/android/build.gradle');
+  const backport =
+    linked.includes('expo-splash-screen') &&
+    existsSync(gradle) &&
+    readFileSync(gradle, 'utf8').includes('androidx.core:core-splashscreen');
+  const installed = /SplashScreenManager\.registerOnActivity\(this\)/.test(
+    read('java/com/kalyth/client/MainActivity.kt'),
+  );
+  note(
+    'launch screen (before Android 12)',
+    themed && backport && installed ? `${parent}, installed by MainActivity` : parent,
+    themed && backport && installed,
+  );
+
+  // From Android 12 the system masks the icon to the middle circle of a 288-point square.
+  const sizes = Object.entries(densities).map(([density, scale]) => {
+    const file = join(dir, `android/app/src/main/res/drawable-${density}/splashscreen_logo.png`);
+    return existsSync(file) ? PNG.sync.read(readFileSync(file)).width / scale : 0;
+  });
+  const square = sizes.every((size) => size === 288);
+  note(
+    'launch screen (Android 12 and later)',
+    `${item('windowSplashScreenAnimatedIcon')}, ${sizes.join('/')} points`,
+    themed && square && item('android:windowSplashScreenBehavior') === 'icon_preferred',
+  );
+  const densest = join(dir, 'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png');
+  const difference = existsSync(densest)
+    ? meanDifference(
+        PNG.sync.read(readFileSync(densest)),
+        PNG.sync.read(readFileSync(join(root, 'assets/images/splash-logo.png'))),
+      )
+    : Infinity;
+  note(
+    'launch logo',
+    Number.isFinite(difference)
+      ? `assets/images/splash-logo.png, mean difference ${difference.toFixed(2)} of 255`
+      : undefined,
+    difference < 2,
+  );
+
+  const appTheme = styles.match(/<style name="AppTheme" parent="([^"]*)"/)?.[1];
+  const style = resourceValue(
+    read('res/values/strings.xml'),
+    'string',
+    'expo_system_ui_user_interface_style',
+  );
+  note(
+    'light and dark system style',
+    `${appTheme}, ${style}`,
+    linked.includes('expo-system-ui') &&
+      appTheme?.includes('DayNight') === true &&
+      style === 'automatic',
+  );
+}
+
 function checkWithSettings(dir: string, findings: Finding[]): void {
   const read = prebuild(dir, settings);
   const manifest = read('AndroidManifest.xml');
   const strings = read('res/values/strings.xml');
-  const note = (what: string, found: string | undefined, ok: boolean) =>
-    findings.push({ what, found: found ?? '(none)', ok });
+  const note: Note = (what, found, ok) => findings.push({ what, found: found ?? '(none)', ok });
 
   const url = metaData(manifest, `${UPDATES}EXPO_UPDATE_URL`);
   note('update address', url, url === settings.KALYTH_UPDATES_URL);
@@ -139,37 +240,7 @@ function checkWithSettings(dir: string, findings: Finding[]): void {
     );
   }
 
-  const activityTheme = manifest.match(/<activity [^>]*android:theme="@style\/([^"]+)"/)?.[1];
-  note('launch theme', activityTheme, activityTheme === 'Theme.App.SplashScreen');
-  const colour = resourceValue(read('res/values/colors.xml'), 'color', 'splashscreen_background');
-  note('launch background', colour, colour?.toUpperCase() === '#1D1732');
-  const windowBackground = styleItem(
-    read('res/values/styles.xml'),
-    'Theme.App.SplashScreen',
-    'android:windowBackground',
-  );
-  const layers = read('res/drawable/splashscreen.xml');
-  note(
-    'launch window (before Android 12)',
-    windowBackground,
-    windowBackground === '@drawable/splashscreen' &&
-      layers.includes('@color/splashscreen_background') &&
-      layers.includes('@drawable/splashscreen_logo'),
-  );
-  const v31 = read('res/values-v31/styles.xml');
-  const icon = styleItem(v31, 'Theme.App.SplashScreen', 'android:windowSplashScreenAnimatedIcon');
-  note(
-    'launch screen (Android 12 and later)',
-    icon,
-    icon === '@drawable/splashscreen_logo' &&
-      styleItem(v31, 'Theme.App.SplashScreen', 'android:windowSplashScreenBackground') ===
-        '@color/splashscreen_background',
-  );
-  const logo = join(dir, 'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png');
-  const sameLogo =
-    existsSync(logo) &&
-    readFileSync(logo).equals(readFileSync(join(root, 'assets/images/splash-logo.png')));
-  note('launch logo', sameLogo ? 'assets/images/splash-logo.png' : undefined, sameLogo);
+  checkLaunchScreen(dir, read, manifest, linked, note);
 
   const adaptive = read('res/mipmap-anydpi-v26/ic_launcher.xml');
   const layered =

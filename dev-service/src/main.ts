@@ -1,6 +1,7 @@
 // Starts the service from the command line:
 //   node --import tsx dev-service/src/main.ts [--test-mode] [--build-web]
-// Settings: KALYTH_DEV_PORT (default 8090), KALYTH_DEV_TEST_MODE=1, KALYTH_DIST_DIR.
+// Settings: KALYTH_DEV_PORT (default 8090), KALYTH_DEV_TEST_MODE=1, KALYTH_DIST_DIR,
+// KALYTH_DEV_REQUEST_LOG=1 (a line per request; without it only the service's own lines).
 
 import net from 'node:net';
 import path from 'node:path';
@@ -83,7 +84,8 @@ async function main() {
   }
   if (stopping) return;
 
-  service = await startService({ testMode, distDir, port });
+  const requestLog = process.env.KALYTH_DEV_REQUEST_LOG === '1';
+  service = await startService({ testMode, distDir, port, requestLog });
   console.log(`\nKalyth${testMode ? ' (test mode)' : ''}: open ${service.url}/ in the browser.\n`);
   console.log('Seeded accounts (login / password / PIN):');
   for (const a of seededLogins) {

@@ -54,6 +54,8 @@ export interface ServiceOptions {
   sleep?: (ms: number) => Promise<void>;
   /** Where the service's own log lines go. */
   log?: (line: string) => void;
+  /** One log line per request to a route or file as well. Default: off. */
+  requestLog?: boolean;
 }
 
 export interface Service {
@@ -312,7 +314,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
   const app = Fastify({ logger: false, forceCloseConnections: true });
   await keepBodiesInOrder(app);
   await allowOtherOrigins(app);
-  logRequests(app, log);
+  if (options.requestLog) logRequests(app, log);
   serveRoutes(app, { state, controls, clock, sleep: options.sleep ?? realSleep, log });
   servePictures(app);
   if (controls) {

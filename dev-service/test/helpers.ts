@@ -41,6 +41,7 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
     distDir: '/nonexistent',
     clock: () => clock.now,
     log: (line) => logLines.push(line),
+    requestLog: true,
     ...options,
   });
   const at = (route: string, address?: Record<string, string>) =>

@@ -213,3 +213,28 @@ describe('in test mode', () => {
     assert.equal(log.at(-1).fields[0].value, 'last');
   });
 });
+
+describe('the request log lines', () => {
+  for (const requestLog of [false, true]) {
+    test(`are ${requestLog ? 'written when asked' : 'left out by default'}`, async () => {
+      // Unset is the service's default, as `npm start` runs it.
+      const t = await startTestService({ requestLog: requestLog || undefined });
+      try {
+        await t.multipart(
+          'account/lkmklt/indexReactNative',
+          { dtype: 'json' },
+          { unick: player.unicid },
+        );
+        await t.get('/files/demouser.txt');
+        assert.deepEqual(
+          t.logLines.map((line) => line.replace(/ \d+ms$/, '')),
+          requestLog
+            ? ['POST account/lkmklt/indexReactNative 200', 'GET /files/demouser.txt 200']
+            : [],
+        );
+      } finally {
+        await t.close();
+      }
+    });
+  }
+});

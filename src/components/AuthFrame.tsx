@@ -11,18 +11,14 @@ export function AuthFrame({
   route,
   title,
   children,
-  scrollBack = false,
 }: {
   route: RouteNameOfApp;
   title: string;
   children: ReactNode;
-  /** Registration repeats the back button at the top of its scrolling form. */
-  scrollBack?: ReactNode;
 }) {
   return (
     <ScreenFrame route={route} back pictures="topGlow">
       <ScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
-        {scrollBack}
         <Image source={images.logo} style={styles.logo} resizeMode="contain" />
         <Text style={local.title}>{title}</Text>
         {children}

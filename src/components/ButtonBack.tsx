@@ -1,26 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useA11yLabel } from '../i18n/a11yLabels';
 import { colors } from '../theme/colors';
 import { IconButton } from './IconButton';
 
-export function ButtonBack({
-  style,
-  testID = 'ButtonBack',
-}: {
-  style?: ViewStyle;
-  testID?: string;
-}) {
+/** Fixed at the top-left, above the content and the top band. */
+export function ButtonBack() {
   const navigation = useNavigation();
   const label = useA11yLabel();
   return (
     <IconButton
-      testID={testID}
+      testID="ButtonBack"
       label={label('back')}
       onPress={() => navigation.goBack()}
-      style={[local.button, style]}
+      style={local.button}
     >
       <Ionicons name="arrow-back" size={24} color={colors.white} />
     </IconButton>

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { DialogShell } from '../screens/cabinet/Lk/dialogs/DialogShell';
@@ -43,8 +43,9 @@ const overlays: [string, Overlay, string, string][] = [
 
 /** The overlay's own layer: the modal that holds its body. */
 function layerOf(id: string) {
+  const isModal = (node: { type: unknown }) => node.type === 'Modal';
   let node = screen.getByTestId(id);
-  while (node.parent && node.type !== 'Modal') node = node.parent;
+  while (node.parent && !isModal(node)) node = node.parent;
   expect(node.type).toBe('Modal');
   return node;
 }
@@ -98,5 +99,32 @@ describe.each(overlays)('a toast over %s', (_, Overlay, body, closer) => {
     await fireEvent.press(screen.getByTestId(closer));
     await advance(300);
     expect(screen.queryByText('Copied!')).toBeNull();
+  });
+});
+
+describe('the shadow', () => {
+  it.each([
+    ['with a shadow when asked', { shadow: true }, true],
+    ['without one otherwise', {}, false],
+  ])('draws a toast %s, also after it moves to another layer', async (_, options, shadow) => {
+    function App() {
+      const [open, setOpen] = useState(true);
+      return (
+        <>
+          <DialogShell testID="Box" visible={open} title="Form" onClose={() => setOpen(false)}>
+            <Text onPress={() => showToast('notice', 'Sent', true, options)}>send</Text>
+          </DialogShell>
+          <ToastHost />
+        </>
+      );
+    }
+    const hasShadow = () =>
+      StyleSheet.flatten(screen.getByTestId('Toast-notice').props.style).boxShadow !== undefined;
+    await render(<App />);
+    await fireEvent.press(screen.getByText('send'));
+    expect(hasShadow()).toBe(shadow);
+    await fireEvent.press(screen.getByTestId('Box-close'));
+    expect(screen.getByText('Sent')).toBeTruthy();
+    expect(hasShadow()).toBe(shadow);
   });
 });

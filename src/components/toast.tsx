@@ -14,7 +14,10 @@ const looks: Record<ToastKind, { background: string; text: string }> = {
   creditError: { background: colors.black, text: colors.red },
 };
 
-function ToastBody({ kind, text }: { kind: ToastKind; text?: string }) {
+/** How a toast is drawn beyond its look: the application screens' toasts carry a shadow. */
+export type ToastOptions = { shadow?: boolean };
+
+function ToastBody({ kind, text, shadow }: { kind: ToastKind; text?: string; shadow?: boolean }) {
   const look = looks[kind];
   return (
     <Pressable
@@ -26,18 +29,27 @@ function ToastBody({ kind, text }: { kind: ToastKind; text?: string }) {
         current = null;
         Toast.hide();
       }}
-      style={[local.body, { backgroundColor: look.background }]}
+      style={[local.body, shadow && local.shadow, { backgroundColor: look.background }]}
     >
       <Text style={[local.text, { color: look.text }]}>{shownCut(text)}</Text>
     </Pressable>
   );
 }
 
+function bodyOf(kind: ToastKind): ToastConfig[string] {
+  function Body({ text1, props }: Parameters<ToastConfig[string]>[0]) {
+    return (
+      <ToastBody kind={kind} text={text1} shadow={(props as ToastOptions | undefined)?.shadow} />
+    );
+  }
+  return Body;
+}
+
 export const toastConfig: ToastConfig = {
-  success: ({ text1 }) => <ToastBody kind="success" text={text1} />,
-  error: ({ text1 }) => <ToastBody kind="error" text={text1} />,
-  notice: ({ text1 }) => <ToastBody kind="notice" text={text1} />,
-  creditError: ({ text1 }) => <ToastBody kind="creditError" text={text1} />,
+  success: bodyOf('success'),
+  error: bodyOf('error'),
+  notice: bodyOf('notice'),
+  creditError: bodyOf('creditError'),
 };
 
 // Toasts are drawn in the topmost layer: the app root, or the newest open dialog or sheet (each
@@ -59,16 +71,26 @@ const watchHosts = (watch: () => void) => {
   };
 };
 
-let current: { kind: ToastKind; text: string; until: number; host: number | undefined } | null =
-  null;
+let current: {
+  kind: ToastKind;
+  text: string;
+  options: ToastOptions;
+  until: number;
+  host: number | undefined;
+} | null = null;
 // Taken once, so a toast that moves to another layer is not counted as a new message.
 const showInHost = Toast.show.bind(Toast);
 
 /** A short message at the bottom of the screen, above any open dialog or sheet; pressing it hides it. */
-export function showToast(kind: ToastKind, text: string, long = false): void {
+export function showToast(
+  kind: ToastKind,
+  text: string,
+  long = false,
+  options: ToastOptions = {},
+): void {
   const visibilityTime = long ? 3500 : 2000;
-  current = { kind, text, until: Date.now() + visibilityTime, host: topHost() };
-  Toast.show({ type: kind, text1: text, position: 'bottom', visibilityTime });
+  current = { kind, text, options, until: Date.now() + visibilityTime, host: topHost() };
+  Toast.show({ type: kind, text1: text, position: 'bottom', visibilityTime, props: options });
 }
 
 /** Hides the toast on show, if any (a message of a session that has ended). */
@@ -102,6 +124,7 @@ export function ToastHost() {
       text1: current.text,
       position: 'bottom',
       visibilityTime: left,
+      props: current.options,
     });
   }, [active, id]);
   return active ? <Toast config={toastConfig} /> : null;
@@ -116,5 +139,6 @@ const local = StyleSheet.create({
     paddingHorizontal: 16,
     marginBottom: 70,
   },
+  shadow: { boxShadow: '0px 6px 14px rgba(0, 0, 0, 0.6)' },
   text: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
 });

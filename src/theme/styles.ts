@@ -59,17 +59,18 @@ export const styles = StyleSheet.create({
     padding: spacing.lg,
     overflow: 'hidden',
   },
+  // Shown as the catalogue writes it: only screen titles are set in capitals.
   dialogTitle: {
     color: colors.accent,
     fontSize: 18,
     fontWeight: '700',
     textAlign: 'center',
-    textTransform: 'uppercase',
     marginBottom: spacing.md,
   },
-  backdrop: {
+  // Dialogs lie over the screen without dimming it; the backdrop only centres the panel.
+  dialogBackdrop: {
     flex: 1,
-    backgroundColor: colors.backdrop,
+    backgroundColor: 'transparent',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -99,6 +99,30 @@ describe('loading', () => {
     expect(service.to(LEVELS)).toEqual([]);
   });
 
+  it.each<[string, object]>([
+    ['no affilate', {}],
+    ['no total_amount', { affilate: {} }],
+    ['a null total_amount', { affilate: { total_amount: null } }],
+  ])('shows only the loading indicator for a settings reply with %s', async (_, income) => {
+    await openReferrals({ body: { ...settingsReply(), affilate: undefined, ...income } });
+    expect(screen.getByTestId('Preloader')).toBeTruthy();
+    expect(screen.queryByTestId('Income')).toBeNull();
+    expect(screen.queryByTestId('ReferralDetails')).toBeNull();
+    expect(screen.queryByText(/KLT/)).toBeNull();
+  });
+
+  it('gives one line per element of count_lines sent as a list, numbered by position', async () => {
+    service.answerAlways(LEVELS, {
+      body: { output: { count_lines: [7, '10', 0], count_lines_active: [6, '8', 0] } },
+    });
+    await openReferrals();
+    expect(lines()).toEqual([
+      '0 Line: 7 (6  active)',
+      '1 Line: 10 (8  active)',
+      '2 Line: 0 (0  active)',
+    ]);
+  });
+
   it('keeps the referral list but no line counts when the counts fail', async () => {
     service.answerAlways(LEVELS, { status: 500, body: {} });
     await openReferrals();

@@ -31,6 +31,9 @@ type Settings = {
 const records = (member: unknown, what: string): Referral[] =>
   recordsOf<Referral>(member, what) ?? [];
 
+const incomeKnown = (income: unknown) =>
+  typeof income === 'number' || (typeof income === 'string' && income.trim() !== '');
+
 export const referralKey = (r: Referral) => shown(r.customer_id);
 
 export const hasChildren = (r: Referral) => numberOf(r.ischild) > 0;
@@ -45,12 +48,19 @@ function readSettings(reply: Record<string, unknown>): Settings {
   };
 }
 
+/**
+ * A member keyed by line number. A PHP service sends consecutive keys from 0 as a JSON list, so a
+ * list is read by position, each element under its index.
+ */
+const byLine = (member: unknown): Record<string, unknown> | undefined =>
+  Array.isArray(member) ? { ...member } : asRecord(member);
+
 /** One line per member of `count_lines`, in ascending line number, with its active count. */
 export function readLineCounts(reply: unknown): LineCount[] | null {
   const output = asRecord(asRecord(reply)?.output);
-  const all = asRecord(output?.count_lines) ?? (Array.isArray(output?.count_lines) ? {} : null);
+  const all = byLine(output?.count_lines);
   if (!output || !all) return null;
-  const active = asRecord(output.count_lines_active) ?? {};
+  const active = byLine(output.count_lines_active) ?? {};
   return Object.keys(all)
     .sort((a, b) => numberOf(a) - numberOf(b))
     .map((line) => ({ line, count: all[line], active: active[line] }));
@@ -136,7 +146,8 @@ export function useReferals(identifier: string, t: Translate) {
   }, [alive, code, t]);
 
   return {
-    settings,
+    // Nothing but the loading indicator shows until the income is known.
+    settings: settings && incomeKnown(settings.income) ? settings : null,
     // Exact equality: a demo file with a line end never matches.
     isDemo: demoText === identifier,
     lineCounts,

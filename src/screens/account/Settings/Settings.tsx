@@ -1,9 +1,10 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute, type ScreenProps } from '../../../app/navigation';
+import { HeadedScroll } from '../../../components/HeadedScroll';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { type TranslationKey, useLanguageEx } from '../../../i18n';
 import { useStoredIdentifier } from '../../../store/useStoredIdentifier';
@@ -61,18 +62,20 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
   ];
   return (
     <ScreenFrame route="Settings" back tabs identifier={identifier}>
-      <ScrollView contentContainerStyle={local.content}>
-        <Text style={styles.title}>{t('SETTING_text_title')}</Text>
+      <HeadedScroll
+        contentStyle={local.content}
+        heading={<Text style={styles.title}>{t('SETTING_text_title')}</Text>}
+      >
         {entries.map((entry) => (
           <MenuRow key={entry.testID} entry={entry} label={t(entry.text)} />
         ))}
-      </ScrollView>
+      </HeadedScroll>
     </ScreenFrame>
   );
 }
 
 const local = StyleSheet.create({
-  content: { paddingTop: 100, paddingBottom: 90 },
+  content: { paddingBottom: 90 },
   row: {
     width: '100%',
     flexDirection: 'row',

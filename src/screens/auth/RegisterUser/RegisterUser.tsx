@@ -4,7 +4,6 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { openRoute, type ScreenProps } from '../../../app/navigation';
 import { AuthFrame } from '../../../components/AuthFrame';
 import { Button } from '../../../components/Button';
-import { ButtonBack } from '../../../components/ButtonBack';
 import { CheckBox } from '../../../components/CheckBox';
 import { FormInput } from '../../../components/FormInput';
 import { FormLines } from '../../../components/FormLine';
@@ -56,11 +55,7 @@ export function RegisterUser({ navigation }: ScreenProps<'Register'>) {
   );
 
   return (
-    <AuthFrame
-      route="Register"
-      title={t('registerTitleText')}
-      scrollBack={<ButtonBack style={local.scrollBack} testID="ButtonBackScroll" />}
-    >
+    <AuthFrame route="Register" title={t('registerTitleText')}>
       {fieldSetup.map(({ name, placeholder, masked, capitalise }) => (
         <FormInput
           key={name}
@@ -105,5 +100,4 @@ const local = StyleSheet.create({
     flexShrink: 1,
     textDecorationLine: 'underline',
   },
-  scrollBack: { position: 'relative', top: 0, left: 0, alignSelf: 'flex-start', marginLeft: 12 },
 });

@@ -52,8 +52,11 @@ afterEach(() => {
 const sent = () => service.sent.filter((r) => !r.path.includes('telegramNotification'));
 const paths = () => sent().map((r) => `${r.method} ${r.path}`);
 const toasts = () =>
-  jest.mocked(Toast.show).mock.calls.map(([o]) => [o?.type, o?.text1, o?.visibilityTime]);
-const notice = (text: string) => ['notice', text, 3500];
+  jest
+    .mocked(Toast.show)
+    .mock.calls.map(([o]) => [o?.type, o?.text1, o?.visibilityTime, o?.props?.shadow]);
+/** Accent on black for the long time, with a shadow. */
+const notice = (text: string) => ['notice', text, 3500, true];
 /** The debug lines of the screen, leaving out the welcome screen's notification. */
 const logged = () => debugLog.lines().filter((line) => !line.includes('ТЕЛЕГУ'));
 

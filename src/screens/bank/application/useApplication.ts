@@ -9,8 +9,8 @@ import type { ApplicationScreenDef } from './applicationScreens';
 import { useApplicationForm } from './useApplicationForm';
 import { useApplicationStatus } from './useApplicationStatus';
 
-/** Every toast of the application screens: accent text on black, shown for the long time. */
-const notify = (text: string) => showToast('notice', text, true);
+/** Every toast of the application screens: accent text on black with a shadow, for the long time. */
+const notify = (text: string) => showToast('notice', text, true, { shadow: true });
 
 /** State and requests of one application screen, as its row of the table says. */
 export function useApplication(screen: ApplicationScreenDef, t: Translate) {

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import { HeadedScroll } from '../../../components/HeadedScroll';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useLanguageEx } from '../../../i18n';
 import { isSignedIn, useStoredIdentifier } from '../../../store/useStoredIdentifier';
@@ -16,12 +17,18 @@ export function Refuel() {
   const r = useRefuel(isSignedIn(stored) ? stored : '', t);
   return (
     <ScreenFrame route="Refuel" back tabs identifier={stored}>
-      <ScrollView contentContainerStyle={local.content}>
-        <Text style={styles.title}>{t('LK_text_refuel_title')}</Text>
-        <View style={local.heading}>
-          <Ionicons name="battery-charging" size={40} color={colors.accent} />
-          <Text style={local.subtitle}>{t('LK_text_refuel_all_gens')}</Text>
-        </View>
+      <HeadedScroll
+        contentStyle={local.content}
+        heading={
+          <>
+            <Text style={styles.title}>{t('LK_text_refuel_title')}</Text>
+            <View style={local.heading}>
+              <Ionicons name="battery-charging" size={40} color={colors.accent} />
+              <Text style={local.subtitle}>{t('LK_text_refuel_all_gens')}</Text>
+            </View>
+          </>
+        }
+      >
         {r.offer ? (
           <View testID="RefuelOffer" style={local.block}>
             <Text style={local.price} testID="RefuelPrice">
@@ -42,14 +49,19 @@ export function Refuel() {
             <Text style={local.invite}>{t('LK_text_subscription_no')}</Text>
           </View>
         )}
-      </ScrollView>
+      </HeadedScroll>
     </ScreenFrame>
   );
 }
 
 const local = StyleSheet.create({
-  content: { paddingTop: 100, paddingBottom: 100, paddingHorizontal: spacing.xl },
-  heading: { alignItems: 'center', gap: spacing.sm, marginBottom: spacing.lg },
+  content: { paddingBottom: 100, paddingHorizontal: spacing.xl },
+  heading: {
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginBottom: spacing.lg,
+    paddingHorizontal: spacing.xl,
+  },
   subtitle: { ...styles.text, fontSize: 16, textAlign: 'center' },
   block: { alignItems: 'center', gap: spacing.md, marginTop: spacing.md },
   price: { ...styles.accentText, fontSize: 28 },

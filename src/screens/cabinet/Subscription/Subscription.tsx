@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import { HeadedScroll } from '../../../components/HeadedScroll';
 import { Preloader } from '../../../components/Preloader';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useLanguageEx } from '../../../i18n';
@@ -27,12 +28,18 @@ export function Subscription() {
   );
   return (
     <ScreenFrame route="Subscription" back tabs identifier={stored}>
-      <ScrollView contentContainerStyle={local.content}>
-        <Text style={styles.title}>{t('LK_text_subscription_title')}</Text>
-        <View style={local.subtitle}>
-          <Ionicons name="star" size={20} color={colors.accent} />
-          <Text style={local.vip}>VIP</Text>
-        </View>
+      <HeadedScroll
+        contentStyle={local.content}
+        heading={
+          <>
+            <Text style={styles.title}>{t('LK_text_subscription_title')}</Text>
+            <View style={local.subtitle}>
+              <Ionicons name="star" size={20} color={colors.accent} />
+              <Text style={local.vip}>VIP</Text>
+            </View>
+          </>
+        }
+      >
         {s.view === 'loading' && <Preloader />}
         {s.view === 'free' && (
           <View testID="SubscriptionFree" style={local.view}>
@@ -60,13 +67,13 @@ export function Subscription() {
             />
           </View>
         )}
-      </ScrollView>
+      </HeadedScroll>
     </ScreenFrame>
   );
 }
 
 const local = StyleSheet.create({
-  content: { paddingTop: 100, paddingBottom: 100, paddingHorizontal: spacing.xl },
+  content: { paddingBottom: 100, paddingHorizontal: spacing.xl },
   subtitle: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
+import { flush } from '../../../../testing/renderApp';
+
 import {
   cabinetDialogTests,
   openWith,
@@ -64,14 +66,53 @@ describe('payment schedule', () => {
     },
   );
 
-  it('says the payment was made and keeps the schedule fetched at opening', async () => {
+  it('says the payment was made and shows the schedule the service then holds', async () => {
     await open();
     test.service.sent.length = 0;
     test.service.answer(route('ajax/getgenearator/payCredit'), { body: { success: '1' } });
+    const paid = {
+      credit_list: { ...plan.credit_list, shedule: [1, 2, 3].map((id) => instalment(id, 1)) },
+    };
+    test.service.answer(route(PLAN), { hold: true, body: paid });
     await press('PayMonth');
     expect(toasts()).toEqual([['notice', 'Payment has been made', true]]);
-    expect(marks()).toEqual(['Paid', 'Paid', 'Open', 'Open']);
-    expect(test.service.sent.map((r) => r.path)).toEqual([route('ajax/getgenearator/payCredit')]);
+    // The old figures leave at once: no pay button next to an instalment already paid.
+    expect(screen.getByTestId('Preloader')).toBeTruthy();
+    expect(screen.queryByTestId('PayMonth')).toBeNull();
+    test.service.release();
+    await flush();
+    expect(marks()).toEqual(['Paid', 'Paid', 'Paid']);
+    // Asked again for the generator the dialog was opened with; no cabinet refresh.
+    expect(sentRequests(test.service)).toEqual([
+      [route('ajax/getgenearator/payCredit'), expect.anything()],
+      [
+        route(PLAN),
+        [
+          ['unickid', 'u-1'],
+          ['id', '7'],
+          ['dtype', 'json'],
+        ],
+      ],
+    ]);
+  });
+
+  it('asks for no schedule after a refused payment, nor after the dialog was closed', async () => {
+    await open();
+    test.service.sent.length = 0;
+    test.service.answer(route('ajax/getgenearator/payAllCredit'), { body: { success: 0 } });
+    await press('PayAll');
+    test.service.answer(route('ajax/getgenearator/payCredit'), {
+      hold: true,
+      body: { success: 1 },
+    });
+    await press('PayMonth');
+    await press('CreditDialog-close');
+    test.service.release();
+    await flush();
+    expect(test.service.sent.map((r) => r.path)).toEqual([
+      route('ajax/getgenearator/payAllCredit'),
+      route('ajax/getgenearator/payCredit'),
+    ]);
   });
 
   it.each<[string, unknown]>([

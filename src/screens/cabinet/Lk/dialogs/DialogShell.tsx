@@ -24,7 +24,7 @@ type Props = {
   children: ReactNode;
 };
 
-/** A cabinet dialog: a centred panel over a backdrop that fades in, with its title and a cross. */
+/** A cabinet dialog: a centred panel over a clear backdrop that fades in, with its title and a cross. */
 export function DialogShell({
   testID,
   visible,
@@ -46,7 +46,7 @@ export function DialogShell({
       // Screen readers announce the dialog by its title.
       accessibilityLabel={title}
     >
-      <View style={styles.backdrop}>
+      <View style={styles.dialogBackdrop} testID={`${testID}-backdrop`}>
         <LinearGradient colors={colors.dialogGradient} style={styles.dialogCard} testID={testID}>
           <IconButton
             testID={`${testID}-close`}

@@ -206,6 +206,7 @@ describe('install buttons after a successful install', () => {
       installEnabled: false,
       getAddUpgrade,
       open: jest.fn(),
+      reload: jest.fn(),
       close: jest.fn(),
     };
     await render(<UpgradeDialog upgrade={upgrade} t={(key) => translate('en', key)} />);

@@ -28,12 +28,15 @@ export const isPaid = (instalment: Instalment): boolean => sameValue(instalment.
 export function useCredit(identifier: string, t: Translate) {
   const alive = useAlive();
   const dialog = useLoadedDialog(userForm(routes.getPlanCredit, identifier), readCreditReply);
-  // The schedule is not fetched again: paid instalments show at the next opening.
+  // After a payment the schedule is asked for again, so no instalment shows unpaid beside the
+  // pay buttons once the service holds it as paid.
+  const { reload } = dialog;
   const payment = (route: CabinetRoute) => (id: GeneratorId) =>
     sendAsUser(route, identifier, { id, type_token: 'KLT' }, (reply) => {
       if (!alive()) return;
       if (sameValue(asRecord(reply)?.success, 1)) {
         showToast('notice', t('LK_text_credit_has_been_paid'), true);
+        reload();
       } else {
         showToast('creditError', t('LK_text_credit_payment_error'), true);
       }

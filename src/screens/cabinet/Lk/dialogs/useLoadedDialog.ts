@@ -13,6 +13,8 @@ export type LoadedDialog<R> = {
   /** The last reply read, kept after closing until the next one replaces it. */
   reply: R | undefined;
   open: (id: GeneratorId) => void;
+  /** While it shows: asks again for what it holds, loading until the new reply is in. */
+  reload: () => void;
   close: () => void;
 };
 
@@ -38,6 +40,7 @@ export function useLoadedDialog<R>(
     reply: undefined,
   });
   const opening = useRef(0);
+  const openFor = useRef<GeneratorId | null>(null);
   const request = useRequestTrigger<GeneratorId>((id) => {
     const current = opening.current;
     load(id, (reply) => {
@@ -50,12 +53,19 @@ export function useLoadedDialog<R>(
   });
   const open = useCallback(
     (id: GeneratorId) => {
+      openFor.current = id;
       opening.current += 1;
       setState((s) => ({ ...s, shown: true, loaded: false }));
       request(id);
     },
     [request],
   );
-  const close = useCallback(() => setState((s) => ({ ...s, shown: false, loaded: false })), []);
-  return useMemo(() => ({ ...state, open, close }), [state, open, close]);
+  const reload = useCallback(() => {
+    if (openFor.current !== null) open(openFor.current);
+  }, [open]);
+  const close = useCallback(() => {
+    openFor.current = null;
+    setState((s) => ({ ...s, shown: false, loaded: false }));
+  }, []);
+  return useMemo(() => ({ ...state, open, reload, close }), [state, open, reload, close]);
 }
