@@ -102,14 +102,26 @@ const frameOf = async (page: Page) => ({
 });
 
 /**
- * How long a key press with no effect takes to be handled and the next frame drawn: a page busy
- * drawing a huge reply answers late. A press on a control would change what the case checks.
+ * How long a key press with no effect waits for the page to handle it and draw the next frame: a
+ * page busy drawing a huge reply answers late. Timed inside the page, from the moment the event
+ * was made, so a busy test process (the harnesses share it) does not count. A press on a control
+ * would change what the case checks.
  */
 async function pressAnswerMs(page: Page): Promise<number> {
-  const start = Date.now();
+  await page.evaluate(() => {
+    (window as unknown as { pressAnswer: Promise<number> }).pressAnswer = new Promise((done) =>
+      addEventListener(
+        'keydown',
+        (event) => requestAnimationFrame(() => done(performance.now() - event.timeStamp)),
+        { once: true, capture: true },
+      ),
+    );
+  });
   await page.keyboard.press('Shift');
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
-  return Date.now() - start;
+  const ms = await page.evaluate(
+    () => (window as unknown as { pressAnswer: Promise<number> }).pressAnswer,
+  );
+  return Math.round(ms);
 }
 
 async function inputsKept(page: Page, typed: Record<string, string>): Promise<string[]> {
