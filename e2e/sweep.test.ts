@@ -33,11 +33,12 @@ const faults: [string, Fault | ((h: Harness) => Fault)][] = [
 ];
 
 type Totals = Record<
-  'cases' | 'uncaught' | 'stuck' | 'spinners' | 'lost' | 'late' | 'frames' | 'slow',
+  'cases' | 'unchanged' | 'uncaught' | 'stuck' | 'spinners' | 'lost' | 'late' | 'frames' | 'slow',
   number
 >;
 const totals: Totals = {
   cases: 0,
+  unchanged: 0,
   uncaught: 0,
   stuck: 0,
   spinners: 0,
@@ -169,7 +170,14 @@ async function runCase(
     await h.injectFault(call.route, fault);
     await call.act(page);
   }
-  await h.waitForRequests(call.route, seen + 1, 10_000);
+  const sent = await h.waitForRequests(call.route, seen + 1, 10_000);
+  if (sent[seen]?.unchanged) {
+    // The fault found nothing to change (a list fault on a reply without lists): the usual reply.
+    totals.unchanged += 1;
+    await settle(call.settleMs ?? 600);
+    await screen.leave(page);
+    return;
+  }
 
   if (late) {
     // Leave while the reply is held; it lands on a screen that is gone.
@@ -276,7 +284,8 @@ before(async () => {
 
 after(async () => {
   console.log(
-    `# sweep: ${totals.cases} cases, ${totals.uncaught} uncaught errors, ${totals.stuck} stuck controls, ` +
+    `# sweep: ${totals.cases} cases (${totals.unchanged} with nothing for the fault to change), ` +
+      `${totals.uncaught} uncaught errors, ${totals.stuck} stuck controls, ` +
       `${totals.spinners} stuck spinners, ${totals.lost} lost inputs, ${totals.late} late updates, ` +
       `${totals.frames} lost frames, ${totals.slow} slow presses (slowest ${slowestPress.ms} ms: ${slowestPress.label})`,
   );

@@ -44,6 +44,8 @@ export interface LoggedRequest {
   status?: number | 'dropped';
   /** Why the shape check rejected the request. */
   rejected?: string;
+  /** A reply-changing fault found nothing to change (no list for a list fault): the usual reply went out. */
+  unchanged?: true;
 }
 
 /** Oldest entries go first past this many, or past this many bytes of logged text, so a long run

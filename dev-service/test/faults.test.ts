@@ -160,6 +160,24 @@ describe('a fault on a route', () => {
     assert.equal((await t.get('/files/politic.txt')).text.length, 5 * 1024 * 1024);
   });
 
+  test('of a list kind on a reply without lists is logged as having changed nothing', async () => {
+    await t.control('POST', '/__test/faults', {
+      route: '/files/demouser.txt',
+      kind: 'nullElements',
+    });
+    await inject({ kind: 'nullElements' });
+    await t.get('/files/demouser.txt');
+    await ask(t);
+    const log = (await t.get('/__test/requests')).json().requests;
+    assert.deepEqual(
+      log.map((r: { route: string; unchanged?: true }) => [r.route, r.unchanged ?? false]),
+      [
+        ['/files/demouser.txt', true],
+        [route, false],
+      ],
+    );
+  });
+
   test('is refused for an unknown route or kind', async () => {
     assert.equal((await inject({ route: 'ajax/nothing', kind: 'false' })).status, 400);
     assert.equal((await inject({ kind: 'explode' })).status, 400);
