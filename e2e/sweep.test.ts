@@ -53,7 +53,7 @@ let slowestPress = { ms: 0, label: '' };
 const findings: string[] = [];
 
 /** How many harnesses (each its own service and browser) take screens in parallel. */
-const POOL = Math.max(1, Math.min(6, Number(process.env.KALYTH_SWEEP_POOL ?? 5)));
+const POOL = Math.max(1, Math.min(6, Number(process.env.KALYTH_SWEEP_POOL ?? 6)));
 const pool: Harness[] = [];
 const idle: Harness[] = [];
 const waiting: ((h: Harness) => void)[] = [];
