@@ -17,3 +17,8 @@ console.warn = (...args: unknown[]) => {
 
 // The bottom-sheet library needs the native gesture and animation runtimes; its test double stands in.
 jest.mock('@gorhom/bottom-sheet', () => require('./src/testing/bottomSheetMock'));
+
+// The connection library's own test double; tests send its connection events themselves.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -251,6 +251,21 @@ describe('accessibility', { timeout: 10 * 60_000 }, () => {
     }));
 });
 
+test('the connection banner, over a screen and over a dialog', { timeout: 60_000 }, () =>
+  onWelcome(async (page, app) => {
+    await signIn(page, accounts.player);
+    await app.context.setOffline(true);
+    await page.getByTestId('ConnectionBanner').waitFor();
+    const found = await check(page, 'ConnectionBanner');
+    await shown(page, 'WalletButton').click();
+    await shown(page, 'ConnectionBanner-overlay').waitFor();
+    found.push(...(await check(page, 'ConnectionBanner over WalletDialog')));
+    await app.context.setOffline(false);
+    await page.getByTestId('ConnectionBanner-overlay').waitFor({ state: 'detached' });
+    assert.deepEqual(found, []);
+  }),
+);
+
 test('the consent box tells its checked state', { timeout: 60_000 }, () =>
   onWelcome(async (page) => {
     await page.getByTestId('HomeRegister').click();

@@ -158,8 +158,60 @@ function bankScreen(screen: string, tile: string | null, calls: SweepCall[]): Sw
   };
 }
 
+/**
+ * The browser says that the connection is gone, or back, without cutting it: the app shows its
+ * banner while the service still answers.
+ */
+export async function sayConnection(page: Page, online: boolean): Promise<void> {
+  await page.evaluate(`
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => ${online} });
+    window.dispatchEvent(new Event('${online ? 'online' : 'offline'}'));
+    navigator.connection?.dispatchEvent(new Event('change'));
+  `);
+}
+
+/** A row swept again with the connection banner over the screen. */
+function withConnectionBanner(row: SweepScreen): SweepScreen {
+  return {
+    ...row,
+    name: `${row.name ?? row.screen} under the connection banner`,
+    reach: async (page) => {
+      await row.reach(page);
+      await sayConnection(page, false);
+      await page.getByTestId('ConnectionBanner').waitFor();
+    },
+    // Back once the screen is gone, so that its own loads are not sent again.
+    leave: async (page) => {
+      await row.leave(page);
+      await sayConnection(page, true);
+      await page.getByTestId('ConnectionBanner').waitFor({ state: 'detached' });
+    },
+  };
+}
+
 function bankRows(): SweepScreen[] {
   const deposits = 'account/vklad';
+  const depositsRow = bankScreen('Deposits', 'BankTile-1', [
+    { route: deposits, spinnerMayStay: true },
+    {
+      route: 'account/vklad/getTarif',
+      act: click('Tariff-1'),
+      // Without the tariff's details the sheet keeps its indicator.
+      spinnerMayStay: true,
+    },
+    {
+      route: 'account/vklad/addTarif',
+      act: async (page) => {
+        await press(page, 'Tariff-1');
+        await shown(page, 'DepositAmount').fill('60');
+        await press(page, 'MakeDeposit');
+      },
+      again: (page) => pressIfShown(page, 'MakeDeposit'),
+      controls: ['MakeDeposit'],
+      // A reply closes the sheet and reloads the lists five seconds later.
+      settleMs: 800,
+    },
+  ]);
   return [
     bankScreen('Bank', null, [
       // The first load goes out 2 s after the screen shows.
@@ -171,27 +223,9 @@ function bankRows(): SweepScreen[] {
         controls: ['PayoutsButton'],
       },
     ]),
-    bankScreen('Deposits', 'BankTile-1', [
-      { route: deposits, spinnerMayStay: true },
-      {
-        route: 'account/vklad/getTarif',
-        act: click('Tariff-1'),
-        // Without the tariff's details the sheet keeps its indicator.
-        spinnerMayStay: true,
-      },
-      {
-        route: 'account/vklad/addTarif',
-        act: async (page) => {
-          await press(page, 'Tariff-1');
-          await shown(page, 'DepositAmount').fill('60');
-          await press(page, 'MakeDeposit');
-        },
-        again: (page) => pressIfShown(page, 'MakeDeposit'),
-        controls: ['MakeDeposit'],
-        // A reply closes the sheet and reloads the lists five seconds later.
-        settleMs: 800,
-      },
-    ]),
+    depositsRow,
+    // The same, with the banner shown over the screen and its sheet.
+    withConnectionBanner(depositsRow),
     bankScreen('Obmen', 'BankTile-3', [
       {
         route: 'account/obmen/addSendObmen',

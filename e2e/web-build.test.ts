@@ -61,16 +61,25 @@ async function signInToCabinet(app: AppPage) {
 describe('web build', { timeout: 120_000 }, () => {
   test('shows the welcome screen on one script and fetches the rest on the first move', async () => {
     const app = await h.newPage();
-    const scripts: string[] = [];
+    const scripts: { path: string; afterLoad: boolean }[] = [];
+    let loaded = false;
+    app.page.on('load', () => (loaded = true));
     app.page.on('request', (r) => {
-      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+      if (r.resourceType() !== 'script') return;
+      scripts.push({ path: new URL(r.url()).pathname, afterLoad: loaded });
     });
+    const paths = (list = scripts) => list.map((s) => s.path).join(', ');
     await app.open('/?e2e');
     await app.page.getByTestId('HomeLogin').waitFor();
-    assert.equal(scripts.length, 1, scripts.join(', '));
+    assert.equal(scripts.filter((s) => !s.afterLoad).length, 1, paths());
+    // Once the page has loaded, the connection library follows in a chunk of its own, and nothing else.
+    await app.page.waitForLoadState('networkidle');
+    const afterLoad = scripts.filter((s) => s.afterLoad);
+    assert.equal(afterLoad.length, 1, paths());
+    assert.match(afterLoad[0].path, /\/connectionLibrary-[0-9a-f]+\.js$/);
     await app.page.getByTestId('HomeLogin').click();
     await waitForRoute(app, 'Login');
-    assert.equal(scripts.length, 2, scripts.join(', '));
+    assert.equal(scripts.length, 3, paths());
     assert.deepEqual(appErrors(app), []);
   });
 

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ConnectionBanner } from '../components/ConnectionBanner';
 import { ToastHost } from '../components/ToastHost';
 import { resolveServiceBaseUrl } from '../service/config';
 import { ServiceClient } from '../service/ServiceClient';
@@ -48,6 +49,7 @@ export default function App() {
     <PlatformRoot>
       <SafeAreaProvider>
         <UserProvider>
+          <ConnectionBanner />
           <SheetHost>
             <NavigationContainer
               ref={navigationRef}

@@ -3,10 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { IconButton } from '../components/IconButton';
+import { useReloadOnReconnect } from '../connection/useReloadOnReconnect';
 import { colors } from '../theme/colors';
 import { styles } from '../theme/styles';
 
 type Screen = ComponentType<any>;
+
+/** A screen whose code did not arrive fetches it again by itself when the connection returns. */
+function RetryOnReconnect({ retry }: { retry: () => void }) {
+  useReloadOnReconnect(true, retry);
+  return null;
+}
 
 // The screen's code did not arrive (a dropped connection, say): offer to fetch it again. Only
 // this glyph can be drawn: the frame and the icon fonts come with the screens' code. Anything a
@@ -14,6 +21,7 @@ type Screen = ComponentType<any>;
 function Reload({ retry }: { retry: () => void }) {
   return (
     <View style={[styles.screen, styles.centred]}>
+      <RetryOnReconnect retry={retry} />
       <IconButton testID="ReloadScreen" label="Reload" onPress={retry}>
         {/* A plain character: the icon fonts come with the screens, not with the first load. */}
         <Text style={local.retry}>↻</Text>

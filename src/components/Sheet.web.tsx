@@ -7,6 +7,7 @@ import { useSystemBack } from '../app/systemBack';
 import { useA11yLabel } from '../i18n/a11yLabels';
 import { colors } from '../theme/colors';
 import { appColumnMaxWidth } from '../theme/styles';
+import { ConnectionBanner } from './ConnectionBanner';
 import { SheetContent, SheetGlows, SheetHandle, type SheetProps, sheetStyles } from './sheet/parts';
 import { ToastHost } from './toast';
 
@@ -99,6 +100,7 @@ export function Sheet({ testID, open, onClose, height, scroll = true, children }
           accessibilityLabel={label('close')}
         />
       </Animated.View>
+      <ConnectionBanner overlay />
       <View style={local.column} pointerEvents="box-none">
         <Animated.View
           style={[sheetStyles.body, local.body, { height, transform: [{ translateY: offset }] }]}

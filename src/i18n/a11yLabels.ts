@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { type Language, useLanguageEx } from '.';
 
 // Names that screen readers give the controls that show no text (glyphs, the sheet's handle, the
-// loading indicator). They are not shown on screen, so they live apart from the text catalogue;
-// so do the app's own few shown texts that the service's catalogue has no key for (a failed part).
+// loading indicator), the connection banner's line, and the note of a part that failed to draw,
+// which the app adds of its own. None is in the text catalogue, so they live apart from it.
 const en = {
   back: 'Back',
   exit: 'Exit',
@@ -25,6 +25,8 @@ const en = {
   tabReferals: 'Affiliate program',
   failed: 'Something went wrong.',
   tryAgain: 'Try again',
+  // The banner while the device has no connection; read out as it appears.
+  offline: 'No internet connection',
 };
 
 export type A11yLabelKey = keyof typeof en;
@@ -48,6 +50,7 @@ const ru = {
   tabReferals: 'Партнёрская программа',
   failed: 'Что-то пошло не так.',
   tryAgain: 'Повторить',
+  offline: 'Нет подключения к интернету',
 } satisfies Record<A11yLabelKey, string>;
 
 const tu = {
@@ -69,6 +72,7 @@ const tu = {
   tabReferals: 'Ortaklık programı',
   failed: 'Bir şeyler ters gitti.',
   tryAgain: 'Tekrar dene',
+  offline: 'İnternet bağlantısı yok',
 } satisfies Record<A11yLabelKey, string>;
 
 const sp = {
@@ -90,6 +94,7 @@ const sp = {
   tabReferals: 'Programa de afiliados',
   failed: 'Algo salió mal.',
   tryAgain: 'Reintentar',
+  offline: 'Sin conexión a internet',
 } satisfies Record<A11yLabelKey, string>;
 
 const it = {
@@ -111,6 +116,7 @@ const it = {
   tabReferals: 'Programma di affiliazione',
   failed: 'Qualcosa è andato storto.',
   tryAgain: 'Riprova',
+  offline: 'Nessuna connessione a internet',
 } satisfies Record<A11yLabelKey, string>;
 
 export const a11yLabels: Record<Language, Record<A11yLabelKey, string>> = { ru, en, tu, sp, it };

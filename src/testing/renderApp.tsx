@@ -6,6 +6,7 @@ import { navigationRef, type RootStackParamList, type RouteNameOfApp } from '../
 import { RootStack } from '../app/RootStack';
 import { screens } from '../app/screens';
 import { UserProvider } from '../app/userContext';
+import { ConnectionBanner } from '../components/ConnectionBanner';
 import { ToastHost } from '../components/toast';
 import { newStartForTests } from '../screens/auth/Home/useHome';
 
@@ -28,6 +29,7 @@ export async function renderApp(
   newStartForTests();
   const utils = await render(
     <UserProvider>
+      <ConnectionBanner />
       <NavigationContainer ref={navigationRef}>
         <RootStack />
       </NavigationContainer>

@@ -3,7 +3,17 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 
 export function lazyComponent<M>(load: () => Promise<M>, name: keyof M): ComponentType<object> {
-  const Loaded = lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
+  const fetchComponent = () =>
+    lazy(async () => {
+      try {
+        return { default: (await load())[name] as ComponentType<object> };
+      } catch (error) {
+        // Not fetched (the connection gone, say): the screen's next try fetches it again.
+        Loaded = fetchComponent();
+        throw error;
+      }
+    });
+  let Loaded = fetchComponent();
   function LazyComponent(props: object) {
     return (
       <Suspense fallback={null}>

@@ -25,6 +25,7 @@ function TransactionHistory({ identifier, t }: AccountContentProps) {
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => (
     <TransactionPage
       list={lists[route.key]}
+      pull={lists.pull}
       ticker={route.title}
       empty={t('LK_text_no_transactions')}
       testID={`Page-${route.key}`}

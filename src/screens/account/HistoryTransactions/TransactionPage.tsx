@@ -1,6 +1,8 @@
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { Preloader } from '../../../components/Preloader';
+import { PullRefresh } from '../../../components/PullRefresh';
+import type { Pull } from '../../../components/usePullToRefresh';
 import { numberOf, shown, shownCut } from '../../../service/replies';
 import { colors } from '../../../theme/colors';
 import { spacing, styles } from '../../../theme/styles';
@@ -14,10 +16,17 @@ export function amountColour(amount: unknown): string {
 const keyOf = (row: Transaction, index: number) => `${shown(row.customer_transaction_id)}-${index}`;
 const Separator = () => <View style={local.separator} />;
 
-type Props = { list: TransactionList; ticker: string; empty: string; testID: string };
+type Props = {
+  list: TransactionList;
+  /** Pull to refresh on the list. */
+  pull: Pull;
+  ticker: string;
+  empty: string;
+  testID: string;
+};
 
 /** One coin's page: the loading indicator until a reply, "No transactions" for an empty one. */
-export function TransactionPage({ list, ticker, empty, testID }: Props) {
+export function TransactionPage({ list, pull, ticker, empty, testID }: Props) {
   if (list === null) {
     return (
       <View style={local.centre} testID={testID}>
@@ -48,6 +57,7 @@ export function TransactionPage({ list, ticker, empty, testID }: Props) {
       keyExtractor={keyOf}
       renderItem={renderRow}
       ItemSeparatorComponent={Separator}
+      refreshControl={<PullRefresh {...pull} />}
       contentContainerStyle={local.list}
       initialNumToRender={12}
       windowSize={7}

@@ -1,5 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { usePullToRefresh } from '../../../components/usePullToRefresh';
+import { useReloadOnReconnect } from '../../../connection/useReloadOnReconnect';
 import { debugLog } from '../../../service/debugLog';
 import { asRecord, recordsOf } from '../../../service/replies';
 import { routes } from '../../../service/routes';
@@ -22,6 +24,7 @@ const listOf = (member: unknown, what: string): Transaction[] =>
 /**
  * Both coins' transactions, loaded with one request once an identifier is held. The screen keys
  * its content by the identifier, so another account's sign-in starts this over with empty lists.
+ * Loaded again when the connection comes back before a reply has come, and on a pull.
  */
 export function useHistoryTransactions(identifier: string) {
   const alive = useAlive();
@@ -29,9 +32,9 @@ export function useHistoryTransactions(identifier: string) {
     klt: null,
     mklt: null,
   });
-  useEffect(() => {
+  const load = useCallback(() => {
     if (!identifier) return;
-    ServiceClient.sendQuery(
+    return ServiceClient.sendQuery(
       routes.transactionList,
       { unick: identifier, dtype: 'json' },
       (reply) => {
@@ -45,5 +48,10 @@ export function useHistoryTransactions(identifier: string) {
       (error) => debugLog.write(error),
     );
   }, [alive, identifier]);
-  return lists;
+  useEffect(() => {
+    load();
+  }, [load]);
+  useReloadOnReconnect(Boolean(identifier) && lists.klt === null, load);
+  const pull = usePullToRefresh(load);
+  return { ...lists, pull };
 }

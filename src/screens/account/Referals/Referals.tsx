@@ -5,6 +5,7 @@ import { FlatList, Image, type ListRenderItem, StyleSheet, Text, View } from 're
 import { FormInput } from '../../../components/FormInput';
 import { IconButton } from '../../../components/IconButton';
 import { Preloader } from '../../../components/Preloader';
+import { PullRefresh } from '../../../components/PullRefresh';
 import type { Translate } from '../../../i18n';
 import { useA11yLabel } from '../../../i18n/a11yLabels';
 import { shownCut } from '../../../service/replies';
@@ -78,12 +79,13 @@ function ReferralProgram({ identifier, t }: AccountContentProps) {
   );
   return (
     <FlatList
-      testID="ReferralList"
+      testID="ReferralProgram"
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderRow}
       ListHeaderComponent={<ReferralHeader r={r} t={t} />}
       contentContainerStyle={local.content}
+      refreshControl={<PullRefresh {...r.pull} />}
       initialNumToRender={12}
       windowSize={7}
     />

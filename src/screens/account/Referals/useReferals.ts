@@ -2,6 +2,8 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '../../../components/toast';
+import { usePullToRefresh } from '../../../components/usePullToRefresh';
+import { useReloadOnReconnect } from '../../../connection/useReloadOnReconnect';
 import type { Translate } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
 import { asRecord, numberOf, recordsOf, shown } from '../../../service/replies';
@@ -70,6 +72,8 @@ export function readLineCounts(reply: unknown): LineCount[] | null {
  * The referral screen's loads: the demo file once, the settings once an identifier is held, then
  * the line counts with the settings' `customer_id` and `medal`. Opening a referral asks for its
  * referrals; only a reply for the referral still open is kept, so replies may come in any order.
+ * When the connection comes back, a settings or line-counts load that has not arrived goes out
+ * again; a pull sends the settings (and so the line counts) again.
  */
 export function useReferals(identifier: string, t: Translate) {
   const alive = useAlive();
@@ -86,30 +90,47 @@ export function useReferals(identifier: string, t: Translate) {
     });
   }, [alive]);
 
-  useEffect(() => {
+  // The settings reply's `customer_id` and `medal`, which the line counts are asked for with.
+  const owner = useRef<Record<string, unknown> | null>(null);
+  const loadLineCounts = useCallback(() => {
+    const record = owner.current;
+    if (!record) return;
+    ServiceClient.sendForm(
+      routes.referralLevels,
+      { user_id: shown(record.customer_id), medal: shown(record.medal), dtype: 'json' },
+      (levels) => {
+        const counts = readLineCounts(levels);
+        if (!counts) throw new Error('The line counts reply holds no count_lines');
+        if (alive()) setLineCounts(counts);
+      },
+      (error) => debugLog.write(error),
+    );
+  }, [alive]);
+
+  const loadSettings = useCallback(() => {
     if (!identifier) return;
-    ServiceClient.sendQuery(
+    return ServiceClient.sendQuery(
       routes.referrals,
       { unick: identifier, dtype: 'json' },
       (reply) => {
         const record = asRecord(reply);
         if (!record) throw new Error('The referral settings reply is not an object');
         if (!alive()) return;
+        owner.current = record;
         setSettings(readSettings(record));
-        ServiceClient.sendForm(
-          routes.referralLevels,
-          { user_id: shown(record.customer_id), medal: shown(record.medal), dtype: 'json' },
-          (levels) => {
-            const counts = readLineCounts(levels);
-            if (!counts) throw new Error('The line counts reply holds no count_lines');
-            if (alive()) setLineCounts(counts);
-          },
-          (error) => debugLog.write(error),
-        );
+        loadLineCounts();
       },
       (error) => debugLog.write(error),
     );
-  }, [alive, identifier]);
+  }, [alive, identifier, loadLineCounts]);
+
+  useEffect(() => {
+    loadSettings();
+  }, [loadSettings]);
+  useReloadOnReconnect(Boolean(identifier) && (!settings || !lineCounts), () =>
+    settings ? loadLineCounts() : loadSettings(),
+  );
+  const pull = usePullToRefresh(loadSettings);
 
   const toggle = useCallback(
     (referral: Referral) => {
@@ -148,6 +169,7 @@ export function useReferals(identifier: string, t: Translate) {
   return {
     // Nothing but the loading indicator shows until the income is known.
     settings: settings && incomeKnown(settings.income) ? settings : null,
+    pull,
     // Exact equality: a demo file with a line end never matches.
     isDemo: demoText === identifier,
     lineCounts,

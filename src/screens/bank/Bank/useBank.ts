@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
+import { useReloadOnReconnect } from '../../../connection/useReloadOnReconnect';
 import { debugLog } from '../../../service/debugLog';
 import { asRecord, recordsOf } from '../../../service/replies';
 import { routes } from '../../../service/routes';
@@ -32,12 +33,18 @@ export function openPayoutLink(link: unknown): void {
   Linking.openURL(link).catch((error: unknown) => debugLog.write(error));
 }
 
-/** The bank hub's payouts: the first load 2 s after the screen shows, and the sheet's reloads. */
+/**
+ * The bank hub's payouts: the first load 2 s after the screen shows, and the sheet's reloads; once
+ * a load has been asked for, the connection coming back before any list has arrived asks again.
+ */
 export function useBank(unicid: StoredValue) {
   const alive = useAlive();
   const later = useTimers();
   const [payouts, setPayouts] = useState<readonly Payout[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Whether a load has been asked for, and whether a list has arrived.
+  const [asked, setAsked] = useState(false);
+  const [answered, setAnswered] = useState(false);
   const signedIn = isSignedIn(unicid);
 
   const load = usePendingRequest((done) => {
@@ -49,6 +56,7 @@ export function useBank(unicid: StoredValue) {
       (reply) => {
         if (!alive()) return;
         done();
+        setAnswered(true);
         const list = payoutsOf(reply);
         if (list) setPayouts(list);
       },
@@ -59,7 +67,12 @@ export function useBank(unicid: StoredValue) {
       },
     );
   });
-  const getListVuplatu = load.press;
+  const { press } = load;
+  const getListVuplatu = useCallback(() => {
+    setAsked(true);
+    press();
+  }, [press]);
+  useReloadOnReconnect(signedIn && asked && !answered, press);
 
   useEffect(() => {
     const timer = later(getListVuplatu, FIRST_LOAD_MS);

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, Image, type ListRenderItem, StyleSheet } from 'react-native';
 
+import { PullRefresh } from '../../../components/PullRefresh';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useLanguageEx } from '../../../i18n';
 import { useStoredIdentifier } from '../../../store/useStoredIdentifier';
@@ -16,7 +17,7 @@ const keyOf = (_: CatalogueEntry, index: number) => String(index);
 export function Buy() {
   const { t } = useLanguageEx();
   const identifier = useStoredIdentifier();
-  const { catalogue, selected, sheetOpen, choose, closeSheet } = useBuy(identifier);
+  const { catalogue, selected, sheetOpen, choose, closeSheet, pull } = useBuy(identifier);
   const renderCard = useCallback<ListRenderItem<CatalogueEntry>>(
     ({ item, index }) => <CatalogueCard entry={item} index={index} t={t} choose={choose} />,
     [t, choose],
@@ -30,6 +31,7 @@ export function Buy() {
           data={catalogue}
           keyExtractor={keyOf}
           renderItem={renderCard}
+          refreshControl={<PullRefresh {...pull} />}
           ListHeaderComponent={
             <Image source={images.logo} style={[styles.logo, local.logo]} testID="CatalogueLogo" />
           }

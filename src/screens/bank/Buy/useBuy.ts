@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { usePullToRefresh } from '../../../components/usePullToRefresh';
+import { useReloadOnReconnect } from '../../../connection/useReloadOnReconnect';
 import { debugLog } from '../../../service/debugLog';
 import { member, recordsOf } from '../../../service/replies';
 import { routes } from '../../../service/routes';
@@ -18,7 +20,8 @@ export type CatalogueEntry = {
 
 /**
  * The catalogue, asked for once per screen as soon as the identifier is held, and the entry whose
- * price sheet is open. A reply without a `gens` list counts as loaded, with no cards.
+ * price sheet is open. A reply without a `gens` list counts as loaded, with no cards. Asked for
+ * again when the connection comes back before it has arrived, and on a pull.
  */
 export function useBuy(identifier: StoredValue) {
   const alive = useAlive();
@@ -27,10 +30,9 @@ export function useBuy(identifier: StoredValue) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const requested = useRef(false);
 
-  useEffect(() => {
-    if (requested.current || !isSignedIn(identifier)) return;
-    requested.current = true;
-    ServiceClient.sendForm(
+  const load = useCallback(() => {
+    if (!isSignedIn(identifier)) return;
+    return ServiceClient.sendForm(
       routes.generatorCatalogue,
       { unickid: identifier, dtype: 'json' },
       (reply) => {
@@ -41,6 +43,13 @@ export function useBuy(identifier: StoredValue) {
       (error) => debugLog.write(error),
     );
   }, [identifier, alive]);
+  useEffect(() => {
+    if (requested.current || !isSignedIn(identifier)) return;
+    requested.current = true;
+    load();
+  }, [identifier, load]);
+  useReloadOnReconnect(isSignedIn(identifier) && !catalogue, load);
+  const pull = usePullToRefresh(load);
 
   const choose = useCallback((entry: CatalogueEntry) => {
     setSelected(entry);
@@ -48,5 +57,5 @@ export function useBuy(identifier: StoredValue) {
   }, []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
-  return { catalogue, selected, sheetOpen, choose, closeSheet };
+  return { catalogue, selected, sheetOpen, choose, closeSheet, pull };
 }

@@ -3,6 +3,7 @@ import { SectionList, type SectionListRenderItem, StyleSheet, Text } from 'react
 
 import type { ScreenProps } from '../../../app/navigation';
 import { Preloader } from '../../../components/Preloader';
+import { PullRefresh } from '../../../components/PullRefresh';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useLanguageEx } from '../../../i18n';
 import { shown } from '../../../service/replies';
@@ -63,6 +64,7 @@ export function Deposits(_: ScreenProps<'Deposits'>) {
         }
         renderSectionFooter={({ section }) => (section.loaded ? null : <Preloader />)}
         stickySectionHeadersEnabled={false}
+        refreshControl={<PullRefresh {...d.pull} />}
         contentContainerStyle={local.content}
         initialNumToRender={10}
         windowSize={7}

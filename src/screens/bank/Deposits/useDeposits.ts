@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { usePullToRefresh } from '../../../components/usePullToRefresh';
+import { useReloadOnReconnect } from '../../../connection/useReloadOnReconnect';
 import type { Language } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
 import { asRecord, recordsOf, shown, shownCut } from '../../../service/replies';
@@ -33,14 +35,17 @@ export function detailsOf(reply: unknown): TariffDetails | undefined {
   return record && asRecord(record.vklad) ? (record as TariffDetails) : undefined;
 }
 
-/** The tariff list and the held deposits, loaded once the identifier is known. */
+/**
+ * The tariff list and the held deposits, loaded once the identifier is known, again when the
+ * connection comes back before they have arrived, and on a pull.
+ */
 function useDepositLists(identifier: string, lang: Language) {
   const alive = useAlive();
   const [tariffs, setTariffs] = useState<readonly Tariff[]>();
   const [deposits, setDeposits] = useState<readonly Deposit[]>();
   const loadLists = useCallback(() => {
     if (!identifier) return;
-    ServiceClient.sendQuery(
+    return ServiceClient.sendQuery(
       routes.deposits,
       // The short interface code, not the service's locale code.
       { unick: identifier, dtype: 'json', lang },
@@ -62,7 +67,9 @@ function useDepositLists(identifier: string, lang: Language) {
     loadedFor.current = identifier;
     loadLists();
   }, [identifier, loadLists]);
-  return { tariffs, deposits, loadLists };
+  useReloadOnReconnect(Boolean(identifier) && !tariffs, loadLists);
+  const pull = usePullToRefresh(loadLists);
+  return { tariffs, deposits, loadLists, pull };
 }
 
 /**
@@ -73,7 +80,7 @@ export function useDeposits(unicid: StoredValue, lang: Language) {
   const alive = useAlive();
   const later = useTimers();
   const identifier = isSignedIn(unicid) ? unicid : '';
-  const { tariffs, deposits, loadLists } = useDepositLists(identifier, lang);
+  const { tariffs, deposits, loadLists, pull } = useDepositLists(identifier, lang);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [details, setDetails] = useState<TariffDetails>();
   const [amountDeposited, setAmountDeposited] = useState('');
@@ -146,6 +153,7 @@ export function useDeposits(unicid: StoredValue, lang: Language) {
   return {
     tariffs,
     deposits,
+    pull,
     sheetOpen,
     closeSheet,
     getTarif,

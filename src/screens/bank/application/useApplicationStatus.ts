@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useReloadOnReconnect } from '../../../connection/useReloadOnReconnect';
 import { debugLog } from '../../../service/debugLog';
 import { member } from '../../../service/replies';
 import type { RouteOfShape } from '../../../service/routes';
@@ -25,6 +26,7 @@ export type ApplicationStatus = {
 /**
  * The open-application check of a screen: the first as soon as the identifier is held, later ones
  * on `recheck`. A failed check only logs and clears the flag, so the next reply checks again.
+ * Until a first reply has come, the connection coming back checks again.
  */
 export function useApplicationStatus(
   route: RouteOfShape<'query'> | null,
@@ -37,6 +39,7 @@ export function useApplicationStatus(
     open: false,
     message: undefined,
   });
+  const [answered, setAnswered] = useState(false);
   const check = usePendingRequest((done) => {
     if (!route || !isSignedIn(identifier)) return done();
     ServiceClient.sendQuery(
@@ -49,6 +52,7 @@ export function useApplicationStatus(
         if (errorActual === true) setMark({ open: true, message: member(reply, 'message') });
         else setMark((m) => ({ ...m, open: false }));
         done();
+        setAnswered(true);
         later(() => setKnown(true), STATUS_SHOW_DELAY_MS);
       },
       (error) => {
@@ -64,5 +68,6 @@ export function useApplicationStatus(
     started.current = true;
     press();
   }, [route, identifier, press]);
+  useReloadOnReconnect(route !== null && isSignedIn(identifier) && !answered, press);
   return { known, open: mark.open, message: mark.message, recheck: press };
 }

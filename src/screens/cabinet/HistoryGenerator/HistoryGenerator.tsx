@@ -2,6 +2,7 @@ import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-nat
 
 import type { ScreenProps } from '../../../app/navigation';
 import { Preloader } from '../../../components/Preloader';
+import { PullRefresh } from '../../../components/PullRefresh';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { type Translate, useLanguageEx } from '../../../i18n';
 import { shown, shownCut } from '../../../service/replies';
@@ -44,7 +45,7 @@ export function HistoryGenerator({ route }: ScreenProps<'HistoryGenerator'>) {
   const { t } = useLanguageEx();
   const stored = useStoredIdentifier();
   const id = route.params?.id;
-  const { entries, loaded } = useHistoryGenerator(id);
+  const { entries, loaded, pull } = useHistoryGenerator(id);
   return (
     <ScreenFrame route="HistoryGenerator" back tabs identifier={stored}>
       <View style={local.content}>
@@ -65,6 +66,7 @@ export function HistoryGenerator({ route }: ScreenProps<'HistoryGenerator'>) {
             data={entries}
             keyExtractor={keyOf}
             renderItem={renderEntry}
+            refreshControl={<PullRefresh {...pull} />}
             contentContainerStyle={local.list}
             initialNumToRender={15}
             windowSize={7}

@@ -1,4 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { usePullToRefresh } from '../../../components/usePullToRefresh';
+import { useReloadOnReconnect } from '../../../connection/useReloadOnReconnect';
 
 import { debugLog } from '../../../service/debugLog';
 import { asRecord, numberOf, recordsOf } from '../../../service/replies';
@@ -21,7 +24,8 @@ export const isIncome = (amount: unknown): boolean => numberOf(amount) > 0;
 
 /**
  * The generator's history, asked for once when the screen is created, signed in or not: the
- * request carries only the generator's id.
+ * request carries only the generator's id. It is asked for again when the connection comes back
+ * before it has arrived, and on a pull.
  */
 export function useHistoryGenerator(id: string | number | undefined) {
   const alive = useAlive();
@@ -29,24 +33,33 @@ export function useHistoryGenerator(id: string | number | undefined) {
   const sent = useRef(false);
   const idRef = useRef(id);
 
+  const load = useCallback(
+    () =>
+      ServiceClient.sendMultipart(
+        routes.historyGenerator,
+        { id: idRef.current, dtype: 'json' },
+        (reply) => {
+          if (alive()) setHistory({ entries: historyOf(reply), loaded: true });
+        },
+        {
+          // A failed transfer leaves the list empty and the loading indicator in place; a failed
+          // pull leaves the list that is shown.
+          onOther: () => {
+            debugLog.write('ERROR!');
+            if (alive()) setHistory((h) => (h.loaded ? h : { ...h, entries: [] }));
+          },
+        },
+      ),
+    [alive],
+  );
+
   useEffect(() => {
     if (sent.current) return;
     sent.current = true;
-    ServiceClient.sendMultipart(
-      routes.historyGenerator,
-      { id: idRef.current, dtype: 'json' },
-      (reply) => {
-        if (alive()) setHistory({ entries: historyOf(reply), loaded: true });
-      },
-      {
-        // A failed transfer leaves the list empty and the loading indicator in place.
-        onOther: () => {
-          debugLog.write('ERROR!');
-          if (alive()) setHistory((h) => ({ ...h, entries: [] }));
-        },
-      },
-    );
-  }, [alive]);
+    load();
+  }, [load]);
+  useReloadOnReconnect(!history.loaded, load);
+  const pull = usePullToRefresh(load);
 
-  return history;
+  return { ...history, pull };
 }

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { openRoute, type ScreenProps } from '../../../app/navigation';
+import { PullRefresh } from '../../../components/PullRefresh';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useLanguageEx } from '../../../i18n';
 import type { GeneratorRecord } from './cabinetReply';
@@ -58,6 +59,7 @@ export function Lk({ navigation }: ScreenProps<'Lk'>) {
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderCard}
+        refreshControl={<PullRefresh {...lk.pull} />}
         ListHeaderComponent={
           <LkHeader
             t={t}

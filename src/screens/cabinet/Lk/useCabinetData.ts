@@ -1,6 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useAppActivity } from '../../../app/useAppActivity';
 import { useUserContext } from '../../../app/userContext';
+import { usePullToRefresh } from '../../../components/usePullToRefresh';
+import { useReloadOnReconnect } from '../../../connection/useReloadOnReconnect';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
 import { useAlive } from '../../../store/useAlive';
@@ -31,8 +34,9 @@ const initialData: CabinetData = {
 
 /**
  * What the cabinet shows from the service, and its refresh: the update request and the cabinet
- * query together, once the identifier is held, every 10 s from creation to destruction, and
- * whenever `requestRefresh` is called.
+ * query together, once the identifier is held, every 10 s from creation to destruction (none
+ * while the app is in the background, and one at once on its return), whenever `requestRefresh`
+ * is called, on a pull, and at once when the connection comes back.
  */
 export function useCabinetData(identifier: string, demouser: unknown) {
   const alive = useAlive();
@@ -68,7 +72,8 @@ export function useCabinetData(identifier: string, demouser: unknown) {
     setUserStateContext(userRecordOf(read, demoRef.current));
   };
 
-  const requestRefresh = useRequestTrigger<void>(() => {
+  // The cabinet query's promise settles once its reply has been handled, whatever it was.
+  const refresh = (): Promise<void> | undefined => {
     // Without an identifier the timer still runs, but nothing goes out.
     if (!identifier) return;
     ServiceClient.sendMultipart(
@@ -76,19 +81,28 @@ export function useCabinetData(identifier: string, demouser: unknown) {
       { unickid: identifier, dtype: 'json' },
       () => undefined,
     );
-    ServiceClient.sendMultipart(routes.cabinet, { dtype: 'json' }, onCabinetReply(identifier), {
-      addressValue: identifier,
-    });
-  });
+    return ServiceClient.sendMultipart(
+      routes.cabinet,
+      { dtype: 'json' },
+      onCabinetReply(identifier),
+      { addressValue: identifier },
+    );
+  };
+  const requestRefresh = useRequestTrigger<void>(() => refresh());
+  // A pull sends the same refresh; the indicator turns until the cabinet reply is in.
+  const pull = usePullToRefresh(refresh);
+  const isActive = useAppActivity(requestRefresh);
+  useReloadOnReconnect(true, requestRefresh);
 
   useEffect(() => {
     if (identifier) requestRefresh();
   }, [identifier, requestRefresh]);
 
   useEffect(() => {
-    const timer = setInterval(() => requestRefresh(), REFRESH_MS);
+    // In the background the timer goes on but sends nothing.
+    const timer = setInterval(() => isActive() && requestRefresh(), REFRESH_MS);
     return () => clearInterval(timer);
-  }, [requestRefresh]);
+  }, [requestRefresh, isActive]);
 
-  return { data, requestRefresh };
+  return { data, requestRefresh, pull };
 }

@@ -68,7 +68,7 @@ export function useLk(langCode: string, t: Translate) {
   const stored = useStoredValues(storeKeys);
   const unicid = stored.unicid;
   const identifier = isSignedIn(unicid) ? unicid : '';
-  const { data, requestRefresh } = useCabinetData(identifier, stored.demouser);
+  const { data, requestRefresh, pull } = useCabinetData(identifier, stored.demouser);
   const gas = useGas(identifier, requestRefresh, t);
   const forms = useGeneratorForms(identifier, requestRefresh, t);
   const wallet = useWallet(data.wallet, t);
@@ -107,6 +107,8 @@ export function useLk(langCode: string, t: Translate) {
     data,
     banners,
     updateBalance,
+    // The reload button's refresh, without its notice.
+    pull,
     wallet,
     rank: { shown: rankShown, open: openRank, close: closeRank },
     gas,

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '../../../components/toast';
+import { useReloadOnReconnect } from '../../../connection/useReloadOnReconnect';
 import type { Translate } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
 import { asRecord, shownCut } from '../../../service/replies';
@@ -29,10 +30,7 @@ export function useRefuel(identifier: string, t: Translate) {
 
   useSubscriptionCheck(identifier, (result) => setActive(asRecord(result)?.subscription_status));
 
-  // The price is asked for only once a subscription is known to be active, and not again.
-  useEffect(() => {
-    if (!subscribed || priced.current) return;
-    priced.current = true;
+  const loadPrice = useCallback(() => {
     ServiceClient.sendForm(
       routes.fullRefueling,
       { unickid: identifier, dtype: 'json', clear: 'json' },
@@ -44,7 +42,15 @@ export function useRefuel(identifier: string, t: Translate) {
         if (alive()) setFigures((f) => ({ ...f, reply: [] }));
       },
     );
-  }, [subscribed, identifier, alive]);
+  }, [identifier, alive]);
+  // The price is asked for only once a subscription is known to be active, and not again but for
+  // once each time the connection comes back before it has arrived.
+  useEffect(() => {
+    if (!subscribed || priced.current) return;
+    priced.current = true;
+    loadPrice();
+  }, [subscribed, loadPrice]);
+  useReloadOnReconnect(subscribed && !figures.loaded, loadPrice);
 
   // A press while a refuelling is on its way sends nothing more.
   const refuel = usePendingRequest((done) => {

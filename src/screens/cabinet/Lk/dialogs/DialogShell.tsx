@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useBrowserBack } from '../../../../app/systemBack';
+import { ConnectionBanner } from '../../../../components/ConnectionBanner';
 import { Preloader } from '../../../../components/Preloader';
 import { useA11yLabel } from '../../../../i18n/a11yLabels';
 import { colors } from '../../../../theme/colors';
@@ -46,6 +47,7 @@ export function DialogShell({
       // Screen readers announce the dialog by its title.
       accessibilityLabel={title}
     >
+      <ConnectionBanner overlay />
       <View style={styles.dialogBackdrop} testID={`${testID}-backdrop`}>
         <LinearGradient colors={colors.dialogGradient} style={styles.dialogCard} testID={testID}>
           <IconButton

@@ -1,0 +1,200 @@
+// The connection cut and back, as the browser context sets it: the banner, each screen's first load
+// sent again once the connection returns, nothing that a press sends, and a hidden page that sends
+// no cabinet refresh.
+
+import assert from 'node:assert/strict';
+import { afterEach, describe, test } from 'node:test';
+
+import { harnessForFile } from './fileHarness';
+import { accounts, type AppPage, appErrors, signInWithPassword } from './harness';
+import { closeOverlays, press, shown } from './sweepTable';
+
+const h = harnessForFile();
+
+type Page = AppPage['page'];
+
+const CABINET = 'account/lkmklt/indexReactNative';
+const UPDATE = 'account/updategeneratormklt';
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+// Each test's page is closed after it: its cabinet would go on refreshing beside the next test's.
+const opened: AppPage[] = [];
+afterEach(() => Promise.all(opened.splice(0).map((app) => app.close())));
+async function newPage(): Promise<AppPage> {
+  const app = await h.newPage();
+  opened.push(app);
+  return app;
+}
+
+async function signIn(flag = 'en'): Promise<AppPage> {
+  const app = await newPage();
+  await app.open('/');
+  await signInWithPassword(app, accounts.player, flag);
+  await app.page.getByTestId('Lk').waitFor({ timeout: 15_000 });
+  await app.page.getByTestId('Generator-5101').waitFor();
+  return app;
+}
+
+/** The banner shown, and its text. */
+async function bannerText(page: Page): Promise<string> {
+  const banner = page.getByTestId('ConnectionBanner');
+  await banner.waitFor();
+  assert.equal(await page.getByTestId('ConnectionStatus').getAttribute('role'), 'alert');
+  return banner.innerText();
+}
+
+/** Sets the page hidden or shown, as a switch of tabs or a minimised window does. */
+async function setPageVisible(page: Page, visible: boolean): Promise<void> {
+  // A script text: the page runs it as it stands, with nothing of the test's compiler in it.
+  await page.evaluate(`
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => '${visible ? 'visible' : 'hidden'}',
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${!visible} });
+    document.dispatchEvent(new Event('visibilitychange'));
+  `);
+}
+
+/**
+ * The screens whose first load the test cuts: how to open each from the cabinet, the load's route,
+ * and what its reply puts on screen.
+ */
+const firstLoads: { name: string; open: string[]; route: string; content: string }[] = [
+  {
+    name: 'Deposits',
+    open: ['Tab-Bank', 'BankTile-1'],
+    route: 'account/vklad',
+    content: 'Tariff-1',
+  },
+  {
+    name: 'Subscription',
+    open: ['SubscriptionButton'],
+    route: 'ajax/subscription/checkingsubscription',
+    content: 'SubscriptionOffer',
+  },
+  { name: 'Referals', open: ['Tab-Referals'], route: 'common/settings', content: 'Income' },
+  {
+    name: 'the bank hub payouts',
+    open: ['Tab-Bank'],
+    route: 'account/vuplati/listmessage',
+    content: 'PayoutsBadge',
+  },
+];
+
+describe('connection', { timeout: 120_000 }, () => {
+  test('the banner says so in the interface language and goes away with the connection back', async () => {
+    const app = await newPage();
+    await app.open('/');
+    await app.page.getByTestId('Home').waitFor();
+    // The library that tells is fetched once the page has loaded.
+    await app.page.waitForLoadState('networkidle');
+    await app.context.setOffline(true);
+    assert.equal(await bannerText(app.page), 'Нет подключения к интернету');
+    await app.context.setOffline(false);
+    await app.page.getByTestId('ConnectionBanner').waitFor({ state: 'detached' });
+
+    await signInWithPassword(app, accounts.player, 'en');
+    await app.page.getByTestId('Lk').waitFor({ timeout: 15_000 });
+    await app.context.setOffline(true);
+    assert.equal(await bannerText(app.page), 'No internet connection');
+    // The exit button stays clear of it and can be pressed.
+    const banner = await app.page.getByTestId('ConnectionBanner').boundingBox();
+    const exit = await shown(app.page, 'ButtonExit').boundingBox();
+    assert.ok(banner && exit && exit.y >= banner.y + banner.height, 'the banner covers the exit');
+    await app.context.setOffline(false);
+    await app.page.getByTestId('ConnectionBanner').waitFor({ state: 'detached' });
+    assert.deepEqual(appErrors(app), []);
+  });
+
+  for (const screen of firstLoads) {
+    test(`${screen.name}: a first load cut off shows its content within 2 s of the connection back, with one request`, async () => {
+      const app = await signIn();
+      await app.context.setOffline(true);
+      await h.clearRequestLog();
+      for (const id of screen.open) await press(app.page, id);
+      // The bank hub asks for its payouts 2 s after it shows.
+      await pause(2500);
+      assert.equal(await shown(app.page, screen.content).count(), 0);
+
+      await app.context.setOffline(false);
+      const back = Date.now();
+      await shown(app.page, screen.content).waitFor({ timeout: 2000 });
+      assert.ok(Date.now() - back <= 2000);
+      await pause(1000);
+      assert.equal((await h.requestLog(screen.route)).length, 1);
+      assert.deepEqual(appErrors(app), []);
+    });
+  }
+
+  test('a screen whose code could not be fetched offline fetches it, and its list, once back', async () => {
+    const app = await signIn();
+    await press(app.page, 'Tab-Settings');
+    await h.clearRequestLog();
+    await app.context.setOffline(true);
+    // The tab view's code comes with the first screen that draws one.
+    await press(app.page, 'SettingsHistory');
+    await shown(app.page, 'ReloadScreen').waitFor();
+
+    await app.context.setOffline(false);
+    await shown(app.page, 'TransactionRow').waitFor({ timeout: 2000 });
+    await pause(1000);
+    assert.equal((await h.requestLog('common/settings/transactionList')).length, 1);
+  });
+
+  test('a payment or an application pressed while offline is not sent again', async () => {
+    const app = await signIn();
+    /** Presses with the connection gone, brings it back, and counts what reached the service. */
+    const pressedOffline = async (testID: string, route: string) => {
+      await app.context.setOffline(true);
+      await press(app.page, testID);
+      await pause(300);
+      await app.context.setOffline(false);
+      await pause(2500);
+      return (await h.requestLog(route)).length;
+    };
+    await press(app.page, 'SubscriptionButton');
+    await shown(app.page, 'SubscribeButton').waitFor();
+    assert.equal(await pressedOffline('SubscribeButton', 'ajax/subscription/sellsubscription'), 0);
+    await press(app.page, 'ButtonBack');
+
+    await press(app.page, 'Tab-Bank');
+    await press(app.page, 'BankTile-1');
+    await press(app.page, 'Tariff-1');
+    await shown(app.page, 'DepositAmount').waitFor();
+    assert.equal(await pressedOffline('MakeDeposit', 'account/vklad/addTarif'), 0);
+    await closeOverlays(app.page);
+    await press(app.page, 'ButtonBack');
+
+    await press(app.page, 'BankTile-4');
+    await shown(app.page, 'ApplicationTelegram').fill('@offline');
+    await shown(app.page, 'ApplicationPhone').fill('79990000000');
+    assert.equal(await pressedOffline('ApplicationSend', 'account/loans/addNewLoans'), 0);
+    assert.deepEqual(appErrors(app), []);
+  });
+
+  test('the cabinet sends no refresh while the page is hidden, and one at once when it is shown', async () => {
+    const app = await signIn();
+    await setPageVisible(app.page, false);
+    await h.clearRequestLog();
+    await pause(12_000);
+    assert.equal((await h.requestLog(CABINET)).length, 0);
+    assert.equal((await h.requestLog(UPDATE)).length, 0);
+
+    await setPageVisible(app.page, true);
+    await h.waitForRequests(CABINET, 1, 1000);
+    await pause(300);
+    assert.equal((await h.requestLog(CABINET)).length, 1);
+    assert.equal((await h.requestLog(UPDATE)).length, 1);
+    assert.deepEqual(appErrors(app), []);
+  });
+
+  test('the cabinet refreshes at once when the connection comes back', async () => {
+    const app = await signIn();
+    await app.context.setOffline(true);
+    await h.clearRequestLog();
+    await app.context.setOffline(false);
+    await h.waitForRequests(CABINET, 1, 1000);
+    assert.deepEqual(appErrors(app), []);
+  });
+});
