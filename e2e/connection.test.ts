@@ -132,9 +132,11 @@ describe('connection', { timeout: 120_000 }, () => {
     await press(app.page, 'Tab-Settings');
     await h.clearRequestLog();
     await app.context.setOffline(true);
-    // The tab view's code comes with the first screen that draws one.
+    // The tab view's code comes with the first screen that draws one; without it the screen keeps
+    // its frame and says that something went wrong.
     await press(app.page, 'SettingsHistory');
-    await shown(app.page, 'ReloadScreen').waitFor();
+    await shown(app.page, 'FailedRetry').waitFor();
+    assert.ok(await shown(app.page, 'ButtonBack').isVisible());
 
     await app.context.setOffline(false);
     await shown(app.page, 'TransactionRow').waitFor({ timeout: 2000 });

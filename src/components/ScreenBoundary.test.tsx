@@ -7,6 +7,7 @@ import * as bankHook from '../screens/bank/Bank/useBank';
 import * as lkHook from '../screens/cabinet/Lk/useLk';
 import { currentLanguage } from '../i18n';
 import { debugLog } from '../service/debugLog';
+import { forgetDeviceListeners, setConnected } from '../testing/connection';
 import { flush, renderApp } from '../testing/renderApp';
 import { setUpSignedInTests } from '../testing/screenSetup';
 import { withAppBoundary } from './ErrorBoundary';
@@ -69,6 +70,19 @@ describe('a screen that throws while drawing', () => {
     expect(screen.getByTestId('ButtonExit')).toBeTruthy();
     expect(screen.getByTestId('BottomTabs')).toBeTruthy();
     expect(screen.queryByTestId('ButtonBack')).toBeNull();
+  });
+
+  it('draws again by itself when the connection comes back', async () => {
+    forgetDeviceListeners();
+    const hook = breakHook(bankHook, 'useBank');
+    await renderApp('Bank');
+    await flush();
+    await setConnected(false);
+    expect(screen.getByTestId('Failed')).toBeTruthy();
+    hook.failing = false;
+    await setConnected(true);
+    await flush();
+    expect(screen.getByTestId('BankTile-1')).toBeTruthy();
   });
 
   it('speaks the interface language', async () => {

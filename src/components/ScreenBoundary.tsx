@@ -1,8 +1,20 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import type { RouteNameOfApp } from '../app/navigation';
+import { useReloadOnReconnect } from '../connection/useReloadOnReconnect';
 import { ErrorBoundary, Failed } from './ErrorBoundary';
 import { ScreenFrame, screenFrameOf } from './ScreenFrame';
+
+/** In the screen's frame: something went wrong, try again; tried again by itself once back online. */
+function ScreenFailed({ route, retry }: { route: RouteNameOfApp; retry: () => void }) {
+  // A part of its code that did not arrive offline (a library's chunk, say) comes once back.
+  useReloadOnReconnect(true, retry);
+  return (
+    <ScreenFrame route={route} {...screenFrameOf(route)}>
+      <Failed retry={retry} />
+    </ScreenFrame>
+  );
+}
 
 /**
  * A screen that throws while drawing keeps its frame (back or exit button, tab bar), says that
@@ -16,13 +28,7 @@ export function ScreenBoundary({
   children: ReactNode;
 }) {
   return (
-    <ErrorBoundary
-      fallback={(retry) => (
-        <ScreenFrame route={route} {...screenFrameOf(route)}>
-          <Failed retry={retry} />
-        </ScreenFrame>
-      )}
-    >
+    <ErrorBoundary fallback={(retry) => <ScreenFailed route={route} retry={retry} />}>
       {children}
     </ErrorBoundary>
   );
