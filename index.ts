@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
+import { withAppBoundary } from './src/components/ErrorBoundary';
 
-registerRootComponent(App);
+registerRootComponent(withAppBoundary(App));

@@ -2,6 +2,8 @@
 // web build, and Debian's Chromium driven by Playwright in a phone-sized page.
 
 import fs from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
@@ -47,6 +49,10 @@ export interface AppPage {
 export interface Harness {
   /** The service's address, which is also the app's. */
   url: string;
+  /** Another site, on another loopback port, that answers every request as if it were the service. */
+  otherOrigin: string;
+  /** How many requests have reached the other site. */
+  otherOriginHits(): number;
   service: RunningService;
   browser: Browser;
   /** A new page in its own browser context, so its local storage starts empty. */
@@ -134,8 +140,45 @@ async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath, headless: true, args: chromiumArgs });
 }
 
+// What the other site answers: a reply that every route's reader would take for a success.
+const otherSiteReply = JSON.stringify({
+  errors: false,
+  success: true,
+  error: false,
+  unicid: 'another-site',
+  message: 'Another site',
+});
+
+/** The other site of the redirect fault, on the loopback address only; any page may read it. */
+async function startOtherOrigin() {
+  let hits = 0;
+  const server = createServer((request, response) => {
+    request.resume();
+    const cors = {
+      'access-control-allow-origin': '*',
+      'access-control-allow-headers': '*',
+      'access-control-allow-methods': 'GET, POST',
+    };
+    if (request.method === 'OPTIONS') return response.writeHead(204, cors).end();
+    hits += 1;
+    response.writeHead(200, { ...cors, 'content-type': 'application/json' }).end(otherSiteReply);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    hits: () => hits,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   await ensureWebBuild();
+  const other = await startOtherOrigin();
   const held: (() => void)[] = [];
   const service = await startService({
     port: 0,
@@ -153,6 +196,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     browser = await launch();
   } catch (error) {
     await service.close();
+    await other.close();
     throw error;
   }
   const url = service.url;
@@ -178,6 +222,8 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   const pages: AppPage[] = [];
   return {
     url,
+    otherOrigin: other.url,
+    otherOriginHits: other.hits,
     service,
     browser,
     async newPage() {
@@ -239,6 +285,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       await Promise.allSettled(pages.map((p) => p.close()));
       await browser.close();
       await service.close();
+      await other.close();
     },
   };
 }

@@ -12,8 +12,11 @@ import { type AppPage, type Fault, type Harness, startHarness } from './harness'
 
 type Page = AppPage['page'];
 
-/** The faults, plus "late": a delayed reply that lands after the user has left the screen. */
-const faults: [string, Fault][] = [
+/**
+ * The faults, plus "late": a delayed reply that lands after the user has left the screen. The
+ * redirect leads to the harness's other site, which answers as if every request had succeeded.
+ */
+const faults: [string, Fault | ((h: Harness) => Fault)][] = [
   ['status 500', { kind: 'status', status: 500 }],
   ['false', { kind: 'false' }],
   ['not JSON', { kind: 'notJson' }],
@@ -21,16 +24,36 @@ const faults: [string, Fault][] = [
   ['dropped', { kind: 'drop' }],
   ['member left out', { kind: 'lacking' }],
   ['wrong types', { kind: 'wrongType' }],
+  ['null elements', { kind: 'nullElements' }],
+  ['elements of another type', { kind: 'otherElements' }],
+  ['huge lists and texts', { kind: 'huge' }],
+  ['redirect elsewhere', (h) => ({ kind: 'redirect', to: h.otherOrigin })],
   ['10 s delay', { kind: 'delay', ms: 10_000 }],
   ['late reply', { kind: 'delay', ms: 10_000 }],
 ];
 
-type Totals = Record<'cases' | 'uncaught' | 'stuck' | 'spinners' | 'lost' | 'late', number>;
-const totals: Totals = { cases: 0, uncaught: 0, stuck: 0, spinners: 0, lost: 0, late: 0 };
+type Totals = Record<
+  'cases' | 'unchanged' | 'uncaught' | 'stuck' | 'spinners' | 'lost' | 'late' | 'frames' | 'slow',
+  number
+>;
+const totals: Totals = {
+  cases: 0,
+  unchanged: 0,
+  uncaught: 0,
+  stuck: 0,
+  spinners: 0,
+  lost: 0,
+  late: 0,
+  frames: 0,
+  slow: 0,
+};
+/** A press must answer within this, whatever the reply held. */
+const PRESS_ANSWER_MS = 1000;
+let slowestPress = { ms: 0, label: '' };
 const findings: string[] = [];
 
 /** How many harnesses (each its own service and browser) take screens in parallel. */
-const POOL = Math.max(1, Math.min(6, Number(process.env.KALYTH_SWEEP_POOL ?? 5)));
+const POOL = Math.max(1, Math.min(6, Number(process.env.KALYTH_SWEEP_POOL ?? 6)));
 const pool: Harness[] = [];
 const idle: Harness[] = [];
 const waiting: ((h: Harness) => void)[] = [];
@@ -72,6 +95,36 @@ async function isDisabled(page: Page, testID: string): Promise<boolean> {
 }
 const spinnerCount = (page: Page) => page.getByTestId('Preloader').locator('visible=true').count();
 
+/** Which parts of the screen's frame are on screen. */
+const frameOf = async (page: Page) => ({
+  back: await shown(page, 'ButtonBack').isVisible(),
+  exit: await shown(page, 'ButtonExit').isVisible(),
+  tabs: await shown(page, 'BottomTabs').isVisible(),
+});
+
+/**
+ * How long a key press with no effect waits for the page to handle it and draw the next frame: a
+ * page busy drawing a huge reply answers late. Timed inside the page, from the moment the event
+ * was made, so a busy test process (the harnesses share it) does not count. A press on a control
+ * would change what the case checks.
+ */
+async function pressAnswerMs(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    (window as unknown as { pressAnswer: Promise<number> }).pressAnswer = new Promise((done) =>
+      addEventListener(
+        'keydown',
+        (event) => requestAnimationFrame(() => done(performance.now() - event.timeStamp)),
+        { once: true, capture: true },
+      ),
+    );
+  });
+  await page.keyboard.press('Shift');
+  const ms = await page.evaluate(
+    () => (window as unknown as { pressAnswer: Promise<number> }).pressAnswer,
+  );
+  return Math.round(ms);
+}
+
 async function inputsKept(page: Page, typed: Record<string, string>): Promise<string[]> {
   const lost: string[] = [];
   for (const [testID, value] of Object.entries(typed)) {
@@ -87,8 +140,9 @@ async function runCase(
   app: AppPage,
   screen: SweepScreen,
   call: SweepCall,
-  [faultName, fault]: [string, Fault],
+  [faultName, faultOf]: [string, Fault | ((h: Harness) => Fault)],
 ): Promise<void> {
+  const fault = typeof faultOf === 'function' ? faultOf(h) : faultOf;
   const { page } = app;
   const label = `${screen.name ?? screen.screen} · ${call.route} · ${faultName}`;
   const errorsBefore = appErrors(app).length;
@@ -110,12 +164,20 @@ async function runCase(
   // row that only comes into view meanwhile is none of the act's doing.
   const enabledBefore = (await controlsOnScreen(page, false)).filter(Boolean);
   const spinnersBefore = await spinnerCount(page);
+  const frameBefore = await frameOf(page);
   if (call.act) {
     seen = (await h.requestLog(call.route)).length;
     await h.injectFault(call.route, fault);
     await call.act(page);
   }
-  await h.waitForRequests(call.route, seen + 1, 10_000);
+  const sent = await h.waitForRequests(call.route, seen + 1, 10_000);
+  if (sent[seen]?.unchanged) {
+    // The fault found nothing to change (a list fault on a reply without lists): the usual reply.
+    totals.unchanged += 1;
+    await settle(call.settleMs ?? 600);
+    await screen.leave(page);
+    return;
+  }
 
   if (late) {
     // Leave while the reply is held; it lands on a screen that is gone.
@@ -139,12 +201,33 @@ async function runCase(
   }
   await settle(call.settleMs ?? 600);
 
+  const pressMs = await pressAnswerMs(page);
+  if (pressMs > slowestPress.ms) slowestPress = { ms: pressMs, label };
+  if (pressMs > PRESS_ANSWER_MS) {
+    totals.slow += 1;
+    findings.push(`${label}: a press takes ${pressMs} ms to answer`);
+  }
   const errors = appErrors(app).slice(errorsBefore);
   if (errors.length > 0) {
     totals.uncaught += 1;
     findings.push(`${label}: ${errors.join(' | ')}`);
   }
   const onScreen = await shown(page, screen.screen).isVisible();
+  // Another site's reply must never move the app on, as a sign-in's success would.
+  if (fault.kind === 'redirect' && !onScreen) {
+    totals.frames += 1;
+    findings.push(`${label}: another site's reply moved the app on`);
+  }
+  if (onScreen) {
+    const frameAfter = await frameOf(page);
+    const lost = (Object.keys(frameBefore) as (keyof typeof frameBefore)[]).filter(
+      (part) => frameBefore[part] && !frameAfter[part],
+    );
+    if (lost.length > 0) {
+      totals.frames += 1;
+      findings.push(`${label}: the frame lost its ${lost.join(', ')}`);
+    }
+  }
   if (call.act && onScreen) {
     const stuck = (await controlsOnScreen(page, true)).filter(
       (c) => enabledBefore.includes(c) && !call.mayDisable?.includes(c),
@@ -201,8 +284,10 @@ before(async () => {
 
 after(async () => {
   console.log(
-    `# sweep: ${totals.cases} cases, ${totals.uncaught} uncaught errors, ${totals.stuck} stuck controls, ` +
-      `${totals.spinners} stuck spinners, ${totals.lost} lost inputs, ${totals.late} late updates`,
+    `# sweep: ${totals.cases} cases (${totals.unchanged} with nothing for the fault to change), ` +
+      `${totals.uncaught} uncaught errors, ${totals.stuck} stuck controls, ` +
+      `${totals.spinners} stuck spinners, ${totals.lost} lost inputs, ${totals.late} late updates, ` +
+      `${totals.frames} lost frames, ${totals.slow} slow presses (slowest ${slowestPress.ms} ms: ${slowestPress.label})`,
   );
   for (const line of findings) console.log(`#   ${line}`);
   await Promise.allSettled(pool.map((h) => h.close()));
@@ -220,7 +305,6 @@ describe('every screen under every fault', { concurrency: POOL, timeout: 20 * 60
         try {
           await app.open('/');
           await screen.start(app.page);
-          const before = findings.length;
           for (const call of screen.calls) {
             for (const fault of faults) {
               if (call.skip?.includes(fault[0])) continue;
@@ -228,7 +312,12 @@ describe('every screen under every fault', { concurrency: POOL, timeout: 20 * 60
               await runCase(h, app, screen, call, fault);
             }
           }
-          assert.deepEqual(findings.slice(before), []);
+          // The screens are swept side by side: only this row's findings fail it.
+          const row = `${screen.name ?? screen.screen} · `;
+          assert.deepEqual(
+            findings.filter((f) => f.startsWith(row)),
+            [],
+          );
         } finally {
           await app.close();
         }

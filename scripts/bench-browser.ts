@@ -8,11 +8,15 @@
  *    first refresh and after 30 more, to show whether refreshes leave anything behind.
  * 2. Requests per minute that reach the service: the cabinet alone, with each screen that the
  *    cabinet opens lying above it, and after leaving the cabinet for the sign-in screen.
+ * 3. Long replies: the JS heap (after a forced collection) and the time a press takes to answer,
+ *    with 10,000 payouts in the open payouts sheet, 10,000 referrals, and six 5 MB texts in the
+ *    transaction history, each beside the same figures with the seeded data.
  *
  * The page's clock is Playwright's, so a minute of refreshes takes a moment, not a minute.
  */
 import type { CDPSession, Page } from 'playwright-core';
 
+import { HUGE_LIST, hugeText } from '../dev-service/src/controls';
 import {
   type AppPage,
   type Harness,
@@ -20,6 +24,7 @@ import {
   accounts,
   startHarness,
 } from '../e2e/harness';
+import { press, shown, signIn as signInNow } from '../e2e/sweepTable';
 
 const CABINET = 'account/lkmklt/indexReactNative';
 const REFRESH_MS = 10_000;
@@ -112,10 +117,126 @@ async function requestFigures(h: Harness): Promise<string[]> {
   return lines;
 }
 
+type Json = Record<string, any>;
+
+/** A route's seeded reply for the player, as the app would get it. */
+async function seededReply(h: Harness, route: string, form: boolean): Promise<Json> {
+  const fields = new URLSearchParams({ [form ? 'unickid' : 'unick']: accounts.player.unicid });
+  fields.set('dtype', 'json');
+  const url = `${h.url}/index.php?route=${route}`;
+  const response = form
+    ? await fetch(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: fields.toString(),
+      })
+    : await fetch(`${url}&${fields}`);
+  return response.json();
+}
+
+/** A list of 10,000 entries made of the seeded ones, each with its own id. */
+const grown = (list: Json[], idMember: string): Json[] =>
+  Array.from({ length: HUGE_LIST }, (_, i) => ({
+    ...list[i % list.length],
+    [idMember]: 90_000 + i,
+  }));
+
+type LongCase = {
+  name: string;
+  route: string;
+  form: boolean;
+  /** The seeded reply made long. */
+  grow: (reply: Json) => Json;
+  /** From the cabinet to the screen with its list drawn. */
+  open: (page: Page) => Promise<void>;
+  /** Where a press lands on no control: the top band, or the sheet's column headings. */
+  at?: { x: number; y: number };
+};
+
+const longCases: LongCase[] = [
+  {
+    name: '10,000 payouts, sheet open',
+    route: 'account/vuplati/listmessage',
+    form: true,
+    grow: (reply) => ({ ...reply, list: { vuplai_list: grown(reply.list.vuplai_list, 'id') } }),
+    open: async (page) => {
+      await press(page, 'Tab-Bank');
+      await shown(page, 'Bank').waitFor();
+      await press(page, 'PayoutsButton');
+      await shown(page, 'PayoutsList').waitFor({ timeout: 30_000 });
+    },
+    at: { x: 20, y: 300 },
+  },
+  {
+    name: '10,000 referrals',
+    route: 'common/settings',
+    form: false,
+    grow: (reply) => ({ ...reply, list_afilate: grown(reply.list_afilate, 'customer_id') }),
+    open: async (page) => {
+      await press(page, 'Tab-Referals');
+      await page.locator('[data-testid^="Referral-"]:visible').first().waitFor({ timeout: 30_000 });
+    },
+  },
+  {
+    name: 'six 5 MB texts in the history',
+    route: 'common/settings/transactionList',
+    form: false,
+    grow: (reply) => ({
+      ...reply,
+      transactions: reply.transactions.map((row: Json, i: number) =>
+        i < 6 ? { ...row, description: hugeText(String(row.description)) } : row,
+      ),
+    }),
+    open: async (page) => {
+      await press(page, 'Tab-Settings');
+      await press(page, 'SettingsHistory');
+      await shown(page, 'TransactionRow').waitFor({ timeout: 30_000 });
+    },
+  },
+];
+
+/** A press where no control is: until it is handled and the next frame drawn. */
+async function pressMs(page: Page, at = { x: 195, y: 12 }): Promise<number> {
+  const start = Date.now();
+  await page.mouse.click(at.x, at.y);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+  return Date.now() - start;
+}
+
+async function longReplyFigures(h: Harness): Promise<string[]> {
+  const lines: string[] = [];
+  for (const c of longCases) {
+    const figures: string[] = [];
+    for (const long of [false, true]) {
+      await h.resetData();
+      const app = await h.newPage();
+      await app.open('/');
+      await signInNow(app.page, accounts.player);
+      if (long) {
+        const body = c.grow(await seededReply(h, c.route, c.form));
+        // The bank hub asks once as it shows and once more as its sheet opens.
+        await h.injectFault(c.route, { kind: 'json', body }, 2);
+      }
+      await c.open(app.page);
+      const cdp = await app.context.newCDPSession(app.page);
+      const heap = await heapMb(cdp);
+      const press = await pressMs(app.page, c.at);
+      figures.push(`${long ? c.name : 'seeded'}: heap ${heap.toFixed(1)} MB, press ${press} ms`);
+      await app.close();
+    }
+    lines.push(`long replies, ${figures.join('; ')}`);
+  }
+  return lines;
+}
+
 async function main() {
   const h = await startHarness();
   try {
-    const lines = [...(await heapFigures(h)), ...(await requestFigures(h))];
+    const lines = [
+      ...(await heapFigures(h)),
+      ...(await requestFigures(h)),
+      ...(await longReplyFigures(h)),
+    ];
     console.log(lines.join('\n'));
   } finally {
     await h.close();

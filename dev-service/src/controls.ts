@@ -18,7 +18,15 @@ export type Fault =
   /** The route's own reply with every top-level member but the first left out. */
   | { kind: 'lacking' }
   /** The route's own reply with every top-level member's value of another type. */
-  | { kind: 'wrongType' };
+  | { kind: 'wrongType' }
+  /** The route's own reply with every element of every list null. */
+  | { kind: 'nullElements' }
+  /** The route's own reply with every element of every list of another type. */
+  | { kind: 'otherElements' }
+  /** The route's own reply with every list grown to 10,000 entries and a few texts to 5 MB each. */
+  | { kind: 'huge' }
+  /** A 302 to the same path on another origin (`to`: its scheme, host and port). */
+  | { kind: 'redirect'; to: string };
 
 export type FaultKind = Fault['kind'];
 
@@ -36,6 +44,8 @@ export interface LoggedRequest {
   status?: number | 'dropped';
   /** Why the shape check rejected the request. */
   rejected?: string;
+  /** A reply-changing fault found nothing to change (no list for a list fault): the usual reply went out. */
+  unchanged?: true;
 }
 
 /** Oldest entries go first past this many, or past this many bytes of logged text, so a long run
@@ -130,25 +140,49 @@ export function readFault(body: unknown): { route: string; fault: Fault; count: 
   const count = b.count === undefined ? 1 : Number(b.count);
   if (typeof b.route !== 'string' || !b.route) return 'route is required';
   if (!Number.isInteger(count) || count < 1) return 'count must be a whole number from 1';
-  const plain = ['false', 'notJson', 'empty', 'drop', 'lacking', 'wrongType'] as const;
+  const plain = [
+    'false',
+    'notJson',
+    'empty',
+    'drop',
+    'lacking',
+    'wrongType',
+    'nullElements',
+    'otherElements',
+    'huge',
+  ] as const;
   let fault: Fault;
   if (b.kind === 'status' && Number.isInteger(b.status)) {
     fault = { kind: 'status', status: b.status as number };
   } else if (b.kind === 'delay' && Number.isInteger(b.ms) && (b.ms as number) >= 0) {
     fault = { kind: 'delay', ms: b.ms as number };
+  } else if (b.kind === 'redirect' && typeof b.to === 'string' && /^https?:\/\/[^/]+$/.test(b.to)) {
+    fault = { kind: 'redirect', to: b.to };
   } else if (b.kind === 'json' && 'body' in b) {
     fault = { kind: 'json', body: b.body };
   } else if (plain.includes(b.kind as (typeof plain)[number])) {
     fault = { kind: b.kind as (typeof plain)[number] };
   } else {
-    return 'kind must be status (with status), delay (with ms), json (with body), false, notJson, empty, drop, lacking or wrongType';
+    return 'kind must be status (with status), delay (with ms), json (with body), redirect (with to, an origin), false, notJson, empty, drop, lacking, wrongType, nullElements, otherElements or huge';
   }
   return { route: b.route, fault, count };
 }
 
+type ReplyChange = Extract<
+  Fault,
+  { kind: 'lacking' | 'wrongType' | 'nullElements' | 'otherElements' | 'huge' }
+>;
+const replyChanges: readonly string[] = [
+  'lacking',
+  'wrongType',
+  'nullElements',
+  'otherElements',
+  'huge',
+];
+
 /** Faults that change the route's own reply rather than stand in for it. */
-export const isReplyChange = (fault: Fault): fault is { kind: 'lacking' | 'wrongType' } =>
-  fault.kind === 'lacking' || fault.kind === 'wrongType';
+export const isReplyChange = (fault: Fault): fault is ReplyChange =>
+  replyChanges.includes(fault.kind);
 
 /** A value of another type in place of each, so a reader that trusts the type is caught. */
 function otherType(value: unknown): unknown {
@@ -166,8 +200,45 @@ function otherType(value: unknown): unknown {
   }
 }
 
+/** Every list's elements, at any depth, changed by `element`. */
+function eachElement(value: unknown, element: (entry: unknown) => unknown): unknown {
+  if (Array.isArray(value)) return value.map(element);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, eachElement(v, element)]));
+}
+
+export const HUGE_LIST = 10_000;
+export const HUGE_TEXT = 5 * 1024 * 1024;
+/** So many texts are grown at most, so that a reply stays some tens of megabytes. */
+const HUGE_TEXTS = 6;
+
+/** A text grown to 5 MB, with blanks, as a long message would be. */
+export const hugeText = (start: string) =>
+  `${start} ${'overlong text '.repeat(Math.ceil(HUGE_TEXT / 14))}`.slice(0, HUGE_TEXT);
+
+/** Lists grown to 10,000 entries by repeating their own, and the first few texts grown to 5 MB. */
+function huge(value: unknown, texts = { left: HUGE_TEXTS }): unknown {
+  if (typeof value === 'string') {
+    if (texts.left <= 0) return value;
+    texts.left -= 1;
+    return hugeText(value);
+  }
+  if (Array.isArray(value)) {
+    const own = value.map((entry) => huge(entry, texts));
+    // The repeats are the entries as sent, so only the first ones carry grown texts.
+    for (let i = value.length; value.length > 0 && i < HUGE_LIST; i++)
+      own.push(value[i % value.length]);
+    return own;
+  }
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, huge(v, texts)]));
+}
+
 /** The reply as a reply-changing fault makes it; a reply that is not an object becomes `{}`. */
-export function changeReply(fault: { kind: 'lacking' | 'wrongType' }, body: unknown): unknown {
+export function changeReply(fault: ReplyChange, body: unknown): unknown {
+  if (fault.kind === 'nullElements') return eachElement(body, () => null);
+  if (fault.kind === 'otherElements') return eachElement(body, otherType);
+  if (fault.kind === 'huge') return huge(body);
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     return fault.kind === 'lacking' ? {} : otherType(body);
   }
@@ -216,8 +287,14 @@ export async function applyFault(
         .type('application/json; charset=utf-8')
         .send(JSON.stringify(fault.body));
       return true;
+    case 'redirect':
+      await reply.redirect(`${fault.to}${request.url}`, 302);
+      return true;
     case 'lacking':
     case 'wrongType':
+    case 'nullElements':
+    case 'otherElements':
+    case 'huge':
       // The route answers, and its reply is changed on the way out.
       return false;
   }
@@ -255,7 +332,8 @@ export function registerControls(
     }
   });
 
-  app.post('/__test/faults', async (request, reply) => {
+  // A json fault may stand in for a huge reply (the benchmark's 10,000 entries, say).
+  app.post('/__test/faults', { bodyLimit: 64 * 1024 * 1024 }, async (request, reply) => {
     const read = readFault(json(request));
     if (typeof read === 'string') return reply.code(400).send({ error: read });
     if (!isKnownRoute(read.route)) {

@@ -21,6 +21,7 @@ import {
   type LoggedRequest,
   applyFault,
   changeReply,
+  hugeText,
   isReplyChange,
   registerControls,
 } from './controls';
@@ -226,10 +227,19 @@ function serveRoutes(app: FastifyInstance, { state, controls, clock, sleep, log 
     if (isReplyChange(fault)) changes.set(request, fault);
     return applyFault(fault, request, reply, sleep);
   };
+  const unchanged = (request: FastifyRequest) => {
+    const entry = logged.get(request);
+    if (entry) entry.unchanged = true;
+  };
   /** The route's reply, as a pending reply-changing fault leaves it. */
   const answer = (request: FastifyRequest, body: unknown) => {
     const fault = changes.get(request);
-    return fault && isReplyChange(fault) ? changeReply(fault, body) : body;
+    if (!fault || !isReplyChange(fault)) return body;
+    const changed = changeReply(fault, body);
+    // A list fault on a reply without lists changes nothing; tests may skip such a case.
+    const listFault = fault.kind === 'nullElements' || fault.kind === 'otherElements';
+    if (listFault && JSON.stringify(changed) === JSON.stringify(body)) unchanged(request);
+    return changed;
   };
 
   app.route({
@@ -272,7 +282,11 @@ function serveRoutes(app: FastifyInstance, { state, controls, clock, sleep, log 
         ...nothing,
       });
       if (await faulted(file, request, reply)) return reply;
-      return reply.type('text/plain; charset=utf-8').send(body());
+      // Of the reply changes, only a huge text applies to a text file.
+      const change = changes.get(request)?.kind;
+      if (change && change !== 'huge') unchanged(request);
+      const text = change === 'huge' ? hugeText(body()) : body();
+      return reply.type('text/plain; charset=utf-8').send(text);
     });
   }
 }

@@ -51,6 +51,42 @@ const answers: [string, Record<string, unknown>, number, (text: string) => void]
       assert.deepEqual(typeof body.customer, 'number');
     },
   ],
+  [
+    'nullElements',
+    { kind: 'nullElements' },
+    200,
+    (text) => {
+      const body = JSON.parse(text);
+      assert.ok(body.list_afilate.length > 0);
+      assert.ok(body.list_afilate.every((entry: unknown) => entry === null));
+      assert.equal(body.customer.ref_code, player.refCode);
+    },
+  ],
+  [
+    'otherElements',
+    { kind: 'otherElements' },
+    200,
+    (text) => {
+      const body = JSON.parse(text);
+      assert.ok(body.list_afilate.length > 0);
+      assert.ok(body.list_afilate.every((entry: unknown) => entry === 7));
+    },
+  ],
+  [
+    'huge',
+    { kind: 'huge' },
+    200,
+    (text) => {
+      const body = JSON.parse(text);
+      assert.equal(body.list_afilate.length, 10_000);
+      const texts: string[] = [];
+      JSON.parse(text, (_, value) => (typeof value === 'string' && texts.push(value), value));
+      const grown = texts.filter((value) => value.length === 5 * 1024 * 1024);
+      assert.equal(grown.length, 6);
+      // The repeated entries are as sent: the body stays some tens of megabytes.
+      assert.ok(text.length < 40 * 1024 * 1024);
+    },
+  ],
 ];
 
 describe('a fault on a route', () => {
@@ -104,6 +140,42 @@ describe('a fault on a route', () => {
     const reply = await t.get('/files/demouser.txt');
     assert.equal(reply.status, 404);
     assert.match(reply.text, /Error 404/);
+  });
+
+  test('of kind redirect answers 302 with the same path on the other origin', async () => {
+    assert.equal((await inject({ kind: 'redirect', to: 'http://127.0.0.1:9' })).status, 200);
+    const reply = await fetch(`${t.url}/index.php?route=${route}&unick=u&dtype=json`, {
+      redirect: 'manual',
+    });
+    assert.equal(reply.status, 302);
+    assert.equal(
+      reply.headers.get('location'),
+      `http://127.0.0.1:9/index.php?route=${route}&unick=u&dtype=json`,
+    );
+    assert.equal((await inject({ kind: 'redirect', to: 'javascript:alert(1)' })).status, 400);
+  });
+
+  test('of kind huge makes a text file 5 MB', async () => {
+    await t.control('POST', '/__test/faults', { route: '/files/politic.txt', kind: 'huge' });
+    assert.equal((await t.get('/files/politic.txt')).text.length, 5 * 1024 * 1024);
+  });
+
+  test('of a list kind on a reply without lists is logged as having changed nothing', async () => {
+    await t.control('POST', '/__test/faults', {
+      route: '/files/demouser.txt',
+      kind: 'nullElements',
+    });
+    await inject({ kind: 'nullElements' });
+    await t.get('/files/demouser.txt');
+    await ask(t);
+    const log = (await t.get('/__test/requests')).json().requests;
+    assert.deepEqual(
+      log.map((r: { route: string; unchanged?: true }) => [r.route, r.unchanged ?? false]),
+      [
+        ['/files/demouser.txt', true],
+        [route, false],
+      ],
+    );
   });
 
   test('is refused for an unknown route or kind', async () => {

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { About } from '../screens/account/About/About';
 import { ChangeData } from '../screens/account/ChangeData/ChangeData';
 import { HistoryTransactions } from '../screens/account/HistoryTransactions/HistoryTransactions';
@@ -20,10 +18,11 @@ import { HistoryGenerator } from '../screens/cabinet/HistoryGenerator/HistoryGen
 import { Lk } from '../screens/cabinet/Lk/Lk';
 import { Refuel } from '../screens/cabinet/Refuel/Refuel';
 import { Subscription } from '../screens/cabinet/Subscription/Subscription';
+import { withScreenBoundaries } from '../components/ScreenBoundary';
 import type { RouteNameOfApp } from './navigation';
 
-/** The screen of every route. */
-export const screens: Record<RouteNameOfApp, ComponentType<any>> = {
+/** The screen of every route, each inside its own error boundary. */
+export const screens = withScreenBoundaries<RouteNameOfApp>({
   Home: Home,
   Login: LoginUser,
   Pin: Pin,
@@ -47,4 +46,4 @@ export const screens: Record<RouteNameOfApp, ComponentType<any>> = {
   Loans: Loans,
   AutoCredit: AutoCredit,
   Buy: Buy,
-};
+});

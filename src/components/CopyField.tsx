@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useA11yLabel } from '../i18n/a11yLabels';
+import { shownCut } from '../service/replies';
 import { colors } from '../theme/colors';
 import { spacing, styles } from '../theme/styles';
 import { fieldHeight } from './fieldHeight';
@@ -30,7 +31,7 @@ export function CopyField({ testID, copyTestID, label, value, onCopy }: Props) {
         testID={testID}
         accessibilityLabel={label}
         style={[styles.input, local.field, height !== undefined && { height }]}
-        value={value}
+        value={shownCut(value)}
         multiline
         scrollEnabled={false}
         onContentSizeChange={(e) => setHeight(fieldHeight(e.nativeEvent.contentSize.height))}

@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 
+import { shownCut } from '../service/replies';
 import { styles } from '../theme/styles';
 
 /** The success line and the error line under a form. */
@@ -7,10 +8,10 @@ export function FormLines({ success, error }: { success: string; error: string }
   return (
     <>
       <Text style={styles.successLine} testID="SuccessLine">
-        {success}
+        {shownCut(success)}
       </Text>
       <Text style={styles.errorLine} testID="ErrorLine">
-        {error}
+        {shownCut(error)}
       </Text>
     </>
   );

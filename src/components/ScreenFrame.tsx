@@ -26,6 +26,29 @@ type Props = {
   overlay?: ReactNode;
 };
 
+type Frame = Pick<Props, 'back' | 'exit' | 'tabs' | 'pictures'>;
+const signInFrame: Frame = { back: true, pictures: 'topGlow' };
+
+/** The frame that each route's screen draws, for drawing it in place of a screen that failed. */
+export function screenFrameOf(route: RouteNameOfApp): Frame {
+  switch (route) {
+    case 'Home':
+      return {};
+    case 'Login':
+    case 'Pin':
+    case 'Register':
+      return signInFrame;
+    case 'Politika':
+      return { back: true };
+    case 'Lk':
+      return { exit: true, tabs: true };
+    case 'Partnership':
+      return { back: true, exit: true, tabs: true };
+    default:
+      return { back: true, tabs: true };
+  }
+}
+
 /** Background, frame pictures, back or exit button, tab bar, and the screen's own content. */
 export function ScreenFrame({
   route,

@@ -78,3 +78,28 @@ describe('Sheet', () => {
     expect(backListeners).toHaveLength(0);
   });
 });
+
+describe('a sheet whose content throws', () => {
+  it('says so inside the sheet, keeps the screen, and draws the content again on retry', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const state = { failing: true };
+    function Rows() {
+      if (state.failing) throw new Error('a row failed');
+      return <Text>payouts list</Text>;
+    }
+    await render(
+      <>
+        <Text>the screen</Text>
+        <Sheet testID="Payouts" open onClose={() => {}} height={600}>
+          <Rows />
+        </Sheet>
+      </>,
+    );
+    expect(screen.getByTestId('Failed')).toBeTruthy();
+    expect(screen.getByText('the screen')).toBeTruthy();
+    expect(screen.getByTestId('Payouts-handle')).toBeTruthy();
+    state.failing = false;
+    await act(async () => fireEvent.press(screen.getByTestId('FailedRetry')));
+    expect(screen.getByText('payouts list')).toBeTruthy();
+  });
+});

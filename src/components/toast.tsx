@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'reac
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { shownCut } from '../service/replies';
 import { colors } from '../theme/colors';
 
 export type ToastKind = 'success' | 'error' | 'notice' | 'creditError';
@@ -30,7 +31,7 @@ function ToastBody({ kind, text, shadow }: { kind: ToastKind; text?: string; sha
       }}
       style={[local.body, shadow && local.shadow, { backgroundColor: look.background }]}
     >
-      <Text style={[local.text, { color: look.text }]}>{text}</Text>
+      <Text style={[local.text, { color: look.text }]}>{shownCut(text)}</Text>
     </Pressable>
   );
 }

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { type Language, useLanguageEx } from '.';
 
 // Names that screen readers give the controls that show no text (glyphs, the sheet's handle, the
-// loading indicator), and the connection banner's line, which the app adds of its own. None is in
-// the text catalogue, so they live apart from it.
+// loading indicator), the connection banner's line, and the note of a part that failed to draw,
+// which the app adds of its own. None is in the text catalogue, so they live apart from it.
 const en = {
   back: 'Back',
   exit: 'Exit',
@@ -23,6 +23,8 @@ const en = {
   tabLk: 'Personal account',
   tabSettings: 'Settings',
   tabReferals: 'Affiliate program',
+  failed: 'Something went wrong.',
+  tryAgain: 'Try again',
   // The banner while the device has no connection; read out as it appears.
   offline: 'No internet connection',
 };
@@ -46,6 +48,8 @@ const ru = {
   tabLk: 'Личный кабинет',
   tabSettings: 'Настройки',
   tabReferals: 'Партнёрская программа',
+  failed: 'Что-то пошло не так.',
+  tryAgain: 'Повторить',
   offline: 'Нет подключения к интернету',
 } satisfies Record<A11yLabelKey, string>;
 
@@ -66,6 +70,8 @@ const tu = {
   tabLk: 'Kişisel hesap',
   tabSettings: 'Ayarlar',
   tabReferals: 'Ortaklık programı',
+  failed: 'Bir şeyler ters gitti.',
+  tryAgain: 'Tekrar dene',
   offline: 'İnternet bağlantısı yok',
 } satisfies Record<A11yLabelKey, string>;
 
@@ -86,6 +92,8 @@ const sp = {
   tabLk: 'Cuenta personal',
   tabSettings: 'Ajustes',
   tabReferals: 'Programa de afiliados',
+  failed: 'Algo salió mal.',
+  tryAgain: 'Reintentar',
   offline: 'Sin conexión a internet',
 } satisfies Record<A11yLabelKey, string>;
 
@@ -106,6 +114,8 @@ const it = {
   tabLk: 'Account personale',
   tabSettings: 'Impostazioni',
   tabReferals: 'Programma di affiliazione',
+  failed: 'Qualcosa è andato storto.',
+  tryAgain: 'Riprova',
   offline: 'Nessuna connessione a internet',
 } satisfies Record<A11yLabelKey, string>;
 

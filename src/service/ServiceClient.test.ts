@@ -247,6 +247,75 @@ describe('plain text file request', () => {
   });
 });
 
+describe('redirects', () => {
+  let other: Awaited<ReturnType<typeof startTestServer>>;
+  beforeAll(async () => {
+    other = await startTestServer();
+  });
+  afterAll(() => other.close());
+  beforeEach(() => {
+    other.received.length = 0;
+  });
+
+  // The other site answers as the service would, so following it would sign the user in.
+  const elsewhere = () => ({ redirect: `${other.baseUrl}/index.php?route=x` });
+  const signedIn = { body: '{"errors":false,"unicid":"other"}' };
+
+  it.each([
+    [
+      'JSON text body',
+      () => (s: jest.Mock, f: jest.Mock) =>
+        ServiceClient.sendJson(routes.login, { login: 'a' }, s, f),
+    ],
+    [
+      'form',
+      () => (s: jest.Mock, f: jest.Mock) =>
+        ServiceClient.sendForm(routes.payoutsList, { unickid: 'u' }, s, f),
+    ],
+    [
+      'query',
+      () => (s: jest.Mock, f: jest.Mock) =>
+        ServiceClient.sendQuery(routes.referrals, { unick: 'u' }, s, f),
+    ],
+  ])('a %s request led to another origin runs the failure step', async (_, send) => {
+    const { success, failure } = outcome();
+    server.answer(elsewhere());
+    other.answer(signedIn);
+    await send()(success, failure);
+    expect(success).not.toHaveBeenCalled();
+    expect(failure).toHaveBeenCalledWith(
+      new Error(`A reply from another origin: ${other.baseUrl}`),
+    );
+  });
+
+  it('a multipart request led to another origin changes nothing', async () => {
+    const success = jest.fn();
+    const onOther = jest.fn();
+    server.answer(elsewhere());
+    other.answer({ body: '{"id":1}' });
+    await ServiceClient.sendMultipart(routes.gazGenerator, { id: 1 }, success, { onOther });
+    expect(success).not.toHaveBeenCalled();
+    expect(onOther).toHaveBeenCalledTimes(1);
+  });
+
+  it('a text file led to another origin gives the empty text', async () => {
+    server.answer(elsewhere());
+    other.answer({ body: 'someone-else' });
+    await expect(ServiceClient.fetchText(files.demoUser)).resolves.toBe('');
+  });
+
+  it('a redirect within the service is followed', async () => {
+    const { success, failure } = outcome();
+    server.answer({ redirect: '/index.php?route=moved' }, signedIn);
+    await ServiceClient.sendJson(routes.login, { login: 'a' }, success, failure);
+    expect(success).toHaveBeenCalledWith({ errors: false, unicid: 'other' });
+    expect(server.received.map((r) => r.url)).toEqual([
+      '/index.php?route=ajax/auth/ReactNativeLogin',
+      '/index.php?route=moved',
+    ]);
+  });
+});
+
 describe('picture addresses', () => {
   afterEach(() => ServiceClient.setBaseUrl(server.baseUrl));
 

@@ -67,6 +67,12 @@ type Transfer =
 async function transfer(url: string, init: RequestInit): Promise<Transfer> {
   try {
     const response = await fetch(url, init);
+    // A redirect may lead anywhere; only a reply from the service's own origin counts. Where the
+    // final address is not told, a followed redirect cannot be checked and does not count either.
+    const final = response.url || (response.redirected ? '' : url);
+    const origin = final ? new URL(final).origin : 'unknown';
+    if (origin !== new URL(base()).origin)
+      throw new Error(`A reply from another origin: ${origin}`);
     const body = await response.text();
     return { ok: true, status: response.status, statusText: response.statusText, body };
   } catch (error) {

@@ -1,4 +1,14 @@
-import { isFreeOfErrors, isTrueFlag, joinedErrorText, member, sameValue } from './replies';
+import { debugLog } from './debugLog';
+import {
+  isFreeOfErrors,
+  isTrueFlag,
+  joinedErrorText,
+  member,
+  recordsOf,
+  sameValue,
+  SHOWN_TEXT_LIMIT,
+  shownCut,
+} from './replies';
 
 describe('joined error text', () => {
   it.each([
@@ -64,5 +74,47 @@ describe('member', () => {
 
   it('fails on a reply that is no JSON text at all', () => {
     expect(() => member(null, 'message')).toThrow();
+  });
+});
+
+describe('list reader', () => {
+  beforeEach(() => debugLog.clear());
+
+  it('keeps the records in their order and logs how many others it left out', () => {
+    const list = [{ id: 1 }, null, 7, 'x', [{ id: 2 }], { id: 3 }, true, undefined];
+    expect(recordsOf(list, 'vuplai_list')).toEqual([{ id: 1 }, { id: 3 }]);
+    expect(debugLog.lines()).toEqual([
+      'vuplai_list: 6 list elements that are not records left out',
+    ]);
+  });
+
+  it('logs nothing for a list of records', () => {
+    expect(recordsOf([{ id: 1 }], 'tarifs')).toEqual([{ id: 1 }]);
+    expect(recordsOf([], 'tarifs')).toEqual([]);
+    expect(debugLog.lines()).toEqual([]);
+  });
+
+  it.each([undefined, null, 'not a list', 7, { 0: { id: 1 } }])('%j is no list', (value) => {
+    expect(recordsOf(value, 'tarifs')).toBeUndefined();
+  });
+});
+
+describe('text cut for display', () => {
+  it.each([
+    ['short', 'short'],
+    [12, '12'],
+    [null, ''],
+    [{ text: 'x' }, ''],
+    ['a'.repeat(SHOWN_TEXT_LIMIT), 'a'.repeat(SHOWN_TEXT_LIMIT)],
+    ['a'.repeat(SHOWN_TEXT_LIMIT + 1), `${'a'.repeat(SHOWN_TEXT_LIMIT)}…`],
+  ])('%j shows as %j', (value, text) => {
+    expect(shownCut(value)).toBe(text);
+  });
+
+  it('cuts five megabytes to the limit, and never inside a character', () => {
+    expect(shownCut('x'.repeat(5_000_000))).toHaveLength(SHOWN_TEXT_LIMIT + 1);
+    // An emoji is two code units; one that would be cut in half is left out whole.
+    expect(shownCut(`abc${'😀'.repeat(3)}`, 4)).toBe('abc…');
+    expect(shownCut(`abc${'😀'.repeat(3)}`, 5)).toBe('abc😀…');
   });
 });

@@ -1,5 +1,7 @@
 // Helpers for reading the service's replies, which mix numbers and decimal texts freely.
 
+import { debugLog } from './debugLog';
+
 export type Loose = string | number | boolean | null | undefined;
 
 /** The service sends amounts as numbers or texts; compare them alike ("1" equals 1). */
@@ -42,9 +44,41 @@ export function asRecord(reply: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
+/**
+ * The elements of a list member that are records, in their order; undefined when the member is no
+ * list. Any other element (null, a number, a text, a nested list) is left out and logged, so one
+ * odd element never takes a screen down.
+ */
+export function recordsOf<T extends object = Readonly<Record<string, unknown>>>(
+  list: unknown,
+  what: string,
+): T[] | undefined {
+  if (!Array.isArray(list)) return undefined;
+  const records = list.filter((entry) => asRecord(entry) !== undefined) as T[];
+  const skipped = list.length - records.length;
+  if (skipped > 0)
+    debugLog.write(`${what}: ${skipped} list elements that are not records left out`);
+  return records;
+}
+
 /** A value to show as received: numbers and texts as they are, anything else as nothing. */
 export function shown(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** Longer texts from a reply are cut for display: a few screens of text, never megabytes. */
+export const SHOWN_TEXT_LIMIT = 500;
+
+/**
+ * A value to show, cut after `limit` characters with an ellipsis. For display only: whatever the
+ * app stores or sends back keeps the whole value (`shown`).
+ */
+export function shownCut(value: unknown, limit = SHOWN_TEXT_LIMIT): string {
+  const text = shown(value);
+  if (text.length <= limit) return text;
+  // Not between the two halves of a surrogate pair, which would draw as a broken glyph.
+  const end = /[\uD800-\uDBFF]/.test(text[limit - 1]) ? limit - 1 : limit;
+  return `${text.slice(0, end)}…`;
 }
 
 /** A number or decimal text as a number; anything else (blank text included) is NaN. */

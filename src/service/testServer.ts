@@ -8,7 +8,14 @@ export type Received = {
   body: Buffer;
 };
 
-export type Answer = { status?: number; statusText?: string; body?: string; drop?: boolean };
+export type Answer = {
+  status?: number;
+  statusText?: string;
+  body?: string;
+  drop?: boolean;
+  /** Answers 302 with this address. */
+  redirect?: string;
+};
 
 /** A real loopback HTTP server for request-shape tests: records requests, answers from a queue. */
 export async function startTestServer() {
@@ -27,6 +34,11 @@ export async function startTestServer() {
       const answer = answers.shift() ?? { body: '{}' };
       if (answer.drop) {
         req.socket.destroy();
+        return;
+      }
+      if (answer.redirect) {
+        res.writeHead(302, { Location: answer.redirect });
+        res.end();
         return;
       }
       res.writeHead(answer.status ?? 200, answer.statusText ?? 'OK', {

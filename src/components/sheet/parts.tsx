@@ -5,6 +5,7 @@ import { useA11yLabel } from '../../i18n/a11yLabels';
 import { colors } from '../../theme/colors';
 import { images } from '../../theme/images';
 import { spacing } from '../../theme/styles';
+import { ErrorBoundary, Failed } from '../ErrorBoundary';
 
 export type SheetProps = {
   /** The sheet's root; its handle is `${testID}-handle`. */
@@ -46,14 +47,20 @@ export function SheetGlows() {
   );
 }
 
-/** The content in a scrolling column, or laid out as it is. */
+const failed = (retry: () => void) => <Failed retry={retry} />;
+
+/**
+ * The content in a scrolling column, or laid out as it is. It has a boundary of its own: on a
+ * phone the sheet is drawn in the app root's layer, outside the screen's boundary.
+ */
 export function SheetContent({ scroll = true, children }: Pick<SheetProps, 'scroll' | 'children'>) {
+  const content = <ErrorBoundary fallback={failed}>{children}</ErrorBoundary>;
   return scroll ? (
     <ScrollView style={sheetStyles.fill} contentContainerStyle={sheetStyles.content}>
-      {children}
+      {content}
     </ScrollView>
   ) : (
-    <View style={[sheetStyles.content, sheetStyles.fill]}>{children}</View>
+    <View style={[sheetStyles.content, sheetStyles.fill]}>{content}</View>
   );
 }
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, type TextInputProps, View } from 'react-n
 import { Button } from '../../../components/Button';
 import { FormInput } from '../../../components/FormInput';
 import type { Translate, TranslationKey } from '../../../i18n';
-import { shown } from '../../../service/replies';
+import { shownCut } from '../../../service/replies';
 import { colors } from '../../../theme/colors';
 import { spacing, styles } from '../../../theme/styles';
 import { type AccountContentProps, accountScreen } from '../accountScreen';
@@ -103,7 +103,7 @@ type BlockProps = {
 
 function Block({ config, t, block, current, first }: BlockProps) {
   const { testID } = config;
-  const value = shown(current);
+  const value = shownCut(current);
   return (
     <View style={[local.block, !first && local.apart]} testID={testID}>
       <Text style={local.subtitle}>{t(config.subtitle)}</Text>

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { useUserContext } from '../../../app/userContext';
-import { shown } from '../../../service/replies';
+import { shownCut } from '../../../service/replies';
 import { colors } from '../../../theme/colors';
 import { images } from '../../../theme/images';
 import { spacing, styles } from '../../../theme/styles';
@@ -39,7 +39,7 @@ function TransactionHistory({ identifier, t }: AccountContentProps) {
         <Image source={images.coin} style={local.coin} />
         <Text style={styles.text}>{t('LK_TB')} </Text>
         <Text style={local.figures}>
-          {`${shown(user.klt ?? 0)} ${t('tokenKlt')} / ${shown(user.mklt ?? 0)} ${t('tokenMklt')}`}
+          {`${shownCut(user.klt ?? 0)} ${t('tokenKlt')} / ${shownCut(user.mklt ?? 0)} ${t('tokenMklt')}`}
         </Text>
       </View>
       <TabView

@@ -3,7 +3,7 @@ import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-nat
 import { Preloader } from '../../../components/Preloader';
 import { PullRefresh } from '../../../components/PullRefresh';
 import type { Pull } from '../../../components/usePullToRefresh';
-import { numberOf, shown } from '../../../service/replies';
+import { numberOf, shown, shownCut } from '../../../service/replies';
 import { colors } from '../../../theme/colors';
 import { spacing, styles } from '../../../theme/styles';
 import type { Transaction, TransactionList } from './useHistoryTransactions';
@@ -43,11 +43,11 @@ export function TransactionPage({ list, pull, ticker, empty, testID }: Props) {
   }
   const renderRow: ListRenderItem<Transaction> = ({ item }) => (
     <View style={local.row} testID="TransactionRow">
-      <Text style={[styles.text, local.description]}>{shown(item.description)}</Text>
+      <Text style={[styles.text, local.description]}>{shownCut(item.description)}</Text>
       <Text style={[local.amount, { color: amountColour(item.amount) }]} testID="TransactionAmount">
-        {`${shown(item.amount)} ${ticker}`}
+        {`${shownCut(item.amount)} ${ticker}`}
       </Text>
-      <Text style={local.date}>{shown(item.date_added)}</Text>
+      <Text style={local.date}>{shownCut(item.date_added)}</Text>
     </View>
   );
   return (

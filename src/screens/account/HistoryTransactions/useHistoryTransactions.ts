@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { usePullToRefresh } from '../../../components/usePullToRefresh';
 import { useReloadOnReconnect } from '../../../connection/useReloadOnReconnect';
 import { debugLog } from '../../../service/debugLog';
-import { asRecord } from '../../../service/replies';
+import { asRecord, recordsOf } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
 import { useAlive } from '../../../store/useAlive';
@@ -18,8 +18,8 @@ export type Transaction = {
 /** null while loading or after a failed load; a list once a reply has come. */
 export type TransactionList = readonly Transaction[] | null;
 
-const listOf = (member: unknown): Transaction[] =>
-  Array.isArray(member) ? member.filter((row) => asRecord(row) !== undefined) : [];
+const listOf = (member: unknown, what: string): Transaction[] =>
+  recordsOf<Transaction>(member, what) ?? [];
 
 /**
  * Both coins' transactions, loaded with one request once an identifier is held. The screen keys
@@ -40,7 +40,10 @@ export function useHistoryTransactions(identifier: string) {
       (reply) => {
         if (!alive()) return;
         const record = asRecord(reply) ?? {};
-        setLists({ klt: listOf(record.transactions), mklt: listOf(record.transactions_mklt) });
+        setLists({
+          klt: listOf(record.transactions, 'transactions'),
+          mklt: listOf(record.transactions_mklt, 'transactions_mklt'),
+        });
       },
       (error) => debugLog.write(error),
     );

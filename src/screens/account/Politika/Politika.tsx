@@ -2,10 +2,14 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useLanguageEx } from '../../../i18n';
+import { shownCut } from '../../../service/replies';
 import { useStoredIdentifier } from '../../../store/useStoredIdentifier';
 import { colors } from '../../../theme/colors';
 import { styles } from '../../../theme/styles';
 import { usePolicyText } from './usePolitika';
+
+// A whole policy is long, but a file of megabytes would freeze the screen.
+const POLICY_TEXT_LIMIT = 100_000;
 
 /** The privacy policy, shown whether or not anyone is signed in. */
 export function Politika() {
@@ -17,7 +21,7 @@ export function Politika() {
       <ScrollView contentContainerStyle={local.content}>
         <Text style={styles.title}>{t('POLITIKA_text_title')}</Text>
         <Text style={local.policy} testID="PolicyText">
-          {policy}
+          {shownCut(policy, POLICY_TEXT_LIMIT)}
         </Text>
       </ScrollView>
     </ScreenFrame>

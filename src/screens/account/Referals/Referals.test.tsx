@@ -201,11 +201,13 @@ describe('referral list', () => {
       ['referal', '11'],
       ['dtype', 'json'],
     ]);
-    const block = within(screen.getByTestId('Children-11'));
-    expect(block.getByText('ref_21')).toBeTruthy();
-    expect(block.getByText('ref_22')).toBeTruthy();
+    // One row each, under the referral they belong to.
+    const rows = screen.getAllByTestId('Children-11').map((row) => within(row));
+    expect(rows).toHaveLength(2);
+    expect(rows[0].getByText('ref_21')).toBeTruthy();
+    expect(rows[1].getByText('ref_22')).toBeTruthy();
     // Sub-lists open no further.
-    expect(block.queryByTestId(/^ReferralToggle-/)).toBeNull();
+    for (const row of rows) expect(row.queryByTestId(/^ReferralToggle-/)).toBeNull();
     expect(screen.getByTestId('ReferralToggle-11').props.accessibilityLabel).toBe('Close');
     await fireEvent.press(screen.getByTestId('ReferralToggle-11'));
     await flush();

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../../../components/IconButton';
 import type { Translate } from '../../../i18n';
-import { shown } from '../../../service/replies';
+import { shownCut } from '../../../service/replies';
 import { colors } from '../../../theme/colors';
 import { spacing, styles } from '../../../theme/styles';
 import { hasChildren, type Referral, referralKey } from './useReferals';
@@ -19,17 +19,17 @@ type Props = {
 /** A referral's login and generators on the left, its trade turnover in the middle. */
 export function ReferralRow({ referral, t, toggle, open }: Props) {
   const id = referralKey(referral);
-  const generators = referral.br === null || referral.br === undefined ? 0 : shown(referral.br);
+  const generators = referral.br === null || referral.br === undefined ? 0 : shownCut(referral.br);
   return (
     <View style={local.row} testID={`Referral-${id}`}>
       <View style={local.left}>
-        <Text style={styles.text}>{shown(referral.login)}</Text>
+        <Text style={styles.text}>{shownCut(referral.login)}</Text>
         <Text style={local.small}>
           {`${t('REFERALS_text_generetors')} ${generators} ${t('tokenKlt')}`}
         </Text>
       </View>
       <View style={local.middle}>
-        <Text style={local.turnover}>{`${shown(referral.tovarooborot)} ${t('tokenKlt')}`}</Text>
+        <Text style={local.turnover}>{`${shownCut(referral.tovarooborot)} ${t('tokenKlt')}`}</Text>
         <Text style={local.small}>{t('REFERALS_text_tovarooborot')}</Text>
       </View>
       <View style={local.right}>

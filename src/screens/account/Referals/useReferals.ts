@@ -6,7 +6,7 @@ import { usePullToRefresh } from '../../../components/usePullToRefresh';
 import { useReloadOnReconnect } from '../../../connection/useReloadOnReconnect';
 import type { Translate } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
-import { asRecord, numberOf, shown } from '../../../service/replies';
+import { asRecord, numberOf, recordsOf, shown } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
 import { readTextDemoUserFromURL } from '../../../store/LocalStore';
@@ -30,8 +30,8 @@ type Settings = {
   referrals: Referral[];
 };
 
-const records = (member: unknown): Referral[] =>
-  Array.isArray(member) ? member.filter((row) => asRecord(row) !== undefined) : [];
+const records = (member: unknown, what: string): Referral[] =>
+  recordsOf<Referral>(member, what) ?? [];
 
 const incomeKnown = (income: unknown) =>
   typeof income === 'number' || (typeof income === 'string' && income.trim() !== '');
@@ -46,7 +46,7 @@ function readSettings(reply: Record<string, unknown>): Settings {
     code: shown(asRecord(reply.customer)?.ref_code),
     level: reply.level_referal,
     lines: reply.line,
-    referrals: records(reply.list_afilate),
+    referrals: records(reply.list_afilate, 'list_afilate'),
   };
 }
 
@@ -148,7 +148,7 @@ export function useReferals(identifier: string, t: Translate) {
         { unickid: identifier, referal: id, dtype: 'json' },
         (reply) => {
           if (!alive() || openRef.current !== id) return;
-          setChildren({ id, list: records(asRecord(reply)?.customers) });
+          setChildren({ id, list: records(asRecord(reply)?.customers, 'customers') });
         },
         (error) => debugLog.write(error),
       );

@@ -1,9 +1,11 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Sheet } from '../../../components/Sheet';
+import { SheetList } from '../../../components/sheet/SheetList';
 import type { Translate } from '../../../i18n';
-import { shown } from '../../../service/replies';
+import { shown, shownCut } from '../../../service/replies';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/styles';
 import { openPayoutLink, type Payout } from './useBank';
@@ -12,40 +14,54 @@ type Props = { open: boolean; onClose: () => void; payouts: readonly Payout[]; t
 
 const widths = ['15%', '35%', '35%', '15%'] as const;
 
+const keyOf = (p: Payout, i: number) => `${shown(p.id)}-${i}`;
+
 /** The payouts list, or the note that payouts come with a level 15 generator. */
 export function PayoutsSheet({ open, onClose, payouts, t }: Props) {
+  const renderRow = useCallback<ListRenderItem<Payout>>(
+    ({ item: p }) => (
+      <View style={local.row} testID={`Payout-${shown(p.id)}`}>
+        <Text style={[local.cell, { width: widths[0] }]}>{shownCut(p.id)}</Text>
+        <Text style={[local.cell, { width: widths[1] }]}>{shownCut(p.summa)}</Text>
+        <Text style={[local.cell, { width: widths[2] }]}>{shownCut(p.date_vuplatu)}</Text>
+        <Pressable
+          testID={`PayoutLink-${shown(p.id)}`}
+          accessibilityRole="link"
+          onPress={() => openPayoutLink(p.link)}
+          style={[local.link, { width: widths[3] }]}
+        >
+          <EvilIcons name="link" size={16} color={colors.white} />
+          <Text style={local.linkText}>{t('BANK_text_link')}</Text>
+        </Pressable>
+      </View>
+    ),
+    [t],
+  );
   return (
-    <Sheet testID="PayoutsSheet" open={open} onClose={onClose} height={600}>
+    <Sheet testID="PayoutsSheet" open={open} onClose={onClose} height={600} scroll={false}>
       {payouts.length === 0 ? (
         <Text style={local.note}>{t('BANK_text_you_can')}</Text>
       ) : (
-        <View style={local.table}>
-          <View style={[local.row, local.header]}>
-            {['#', t('BANK_text_summa'), t('BANK_text_date'), t('BANK_text_link')].map(
-              (title, i) => (
-                <Text key={i} style={[local.headerCell, { width: widths[i] }]}>
-                  {title}
-                </Text>
-              ),
-            )}
-          </View>
-          {payouts.map((p, i) => (
-            <View key={`${shown(p.id)}-${i}`} style={local.row} testID={`Payout-${shown(p.id)}`}>
-              <Text style={[local.cell, { width: widths[0] }]}>{shown(p.id)}</Text>
-              <Text style={[local.cell, { width: widths[1] }]}>{shown(p.summa)}</Text>
-              <Text style={[local.cell, { width: widths[2] }]}>{shown(p.date_vuplatu)}</Text>
-              <Pressable
-                testID={`PayoutLink-${shown(p.id)}`}
-                accessibilityRole="link"
-                onPress={() => openPayoutLink(p.link)}
-                style={[local.link, { width: widths[3] }]}
-              >
-                <EvilIcons name="link" size={16} color={colors.white} />
-                <Text style={local.linkText}>{t('BANK_text_link')}</Text>
-              </Pressable>
+        <SheetList
+          testID="PayoutsList"
+          style={local.table}
+          data={payouts}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          ListHeaderComponent={
+            <View style={[local.row, local.header]}>
+              {['#', t('BANK_text_summa'), t('BANK_text_date'), t('BANK_text_link')].map(
+                (title, i) => (
+                  <Text key={i} style={[local.headerCell, { width: widths[i] }]}>
+                    {title}
+                  </Text>
+                ),
+              )}
             </View>
-          ))}
-        </View>
+          }
+          initialNumToRender={15}
+          windowSize={7}
+        />
       )}
     </Sheet>
   );
@@ -53,7 +69,7 @@ export function PayoutsSheet({ open, onClose, payouts, t }: Props) {
 
 const local = StyleSheet.create({
   note: { color: colors.text, fontSize: 16, textAlign: 'center', marginTop: spacing.xl },
-  table: { width: '100%' },
+  table: { width: '100%', flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { useReloadOnReconnect } from '../../../connection/useReloadOnReconnect';
 import { debugLog } from '../../../service/debugLog';
-import { asRecord } from '../../../service/replies';
+import { asRecord, recordsOf } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
 import { useAlive, useTimers } from '../../../store/useAlive';
@@ -24,8 +24,7 @@ export type Payout = Readonly<Record<string, unknown>> & {
 
 /** `list.vuplai_list` of a payouts reply, or undefined when the reply has none. */
 export function payoutsOf(reply: unknown): readonly Payout[] | undefined {
-  const list = asRecord(asRecord(reply)?.list)?.vuplai_list;
-  return Array.isArray(list) ? (list as Payout[]) : undefined;
+  return recordsOf<Payout>(asRecord(asRecord(reply)?.list)?.vuplai_list, 'vuplai_list');
 }
 
 /** A payout link leaves the app only when it is a web address. */

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import type { Translate } from '../../../i18n';
-import { shown } from '../../../service/replies';
+import { shownCut } from '../../../service/replies';
 import { colors } from '../../../theme/colors';
 import { generatorPictures } from '../../../theme/images';
 import { spacing, styles } from '../../../theme/styles';
@@ -31,7 +31,7 @@ function PriceBox({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={local.box}>
       <Text style={styles.secondaryText}>{label}</Text>
-      <Text style={[styles.text, local.price]}>{shown(value)}</Text>
+      <Text style={[styles.text, local.price]}>{shownCut(value)}</Text>
     </View>
   );
 }
@@ -41,7 +41,7 @@ export const CatalogueCard = memo(function CatalogueCard({ entry, index, t, choo
   return (
     <View style={local.card} testID={`CatalogueCard-${index}`}>
       <Picture id={entry.id} />
-      <Text style={local.name}>{shown(entry.name)}</Text>
+      <Text style={local.name}>{shownCut(entry.name)}</Text>
       <View style={local.boxes}>
         <PriceBox label={t('Buy_price_ruble')} value={entry.price_ruble} />
         <PriceBox label={t('Buy_price_dollar')} value={entry.price_dollar} />

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Sheet } from '../../../components/Sheet';
-import { shown } from '../../../service/replies';
+import { shown, shownCut } from '../../../service/replies';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/styles';
 import type { CatalogueEntry } from './useBuy';
@@ -15,12 +15,12 @@ export function PriceSheet({ entry, open, onClose }: Props) {
       {entry && (
         <>
           <Text style={[local.line, local.name]} testID="PriceSheetName">
-            {shown(entry.name)}
+            {shownCut(entry.name)}
           </Text>
           <Text
             style={local.line}
             testID="PriceSheetDollar"
-          >{`$ ${shown(entry.price_dollar)}`}</Text>
+          >{`$ ${shownCut(entry.price_dollar)}`}</Text>
           <Text style={local.line} testID="PriceSheetRuble">{`₽ ${shown(entry.price_ruble)}`}</Text>
         </>
       )}

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePullToRefresh } from '../../../components/usePullToRefresh';
 import { useReloadOnReconnect } from '../../../connection/useReloadOnReconnect';
 import { debugLog } from '../../../service/debugLog';
-import { asRecord, member } from '../../../service/replies';
+import { member, recordsOf } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
 import type { StoredValue } from '../../../store/LocalStore';
@@ -38,8 +38,7 @@ export function useBuy(identifier: StoredValue) {
       (reply) => {
         const gens = member(reply, 'gens');
         if (!alive()) return;
-        const list = Array.isArray(gens) ? gens : [];
-        setCatalogue(list.map((g) => asRecord(g) ?? {}));
+        setCatalogue(recordsOf<CatalogueEntry>(gens, 'gens') ?? []);
       },
       (error) => debugLog.write(error),
     );

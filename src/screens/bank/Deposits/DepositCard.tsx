@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Translate } from '../../../i18n';
-import { shown } from '../../../service/replies';
+import { shown, shownCut } from '../../../service/replies';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/styles';
 import type { Deposit } from './useDeposits';
@@ -26,28 +26,28 @@ export function DepositCard({ deposit, t }: { deposit: Deposit; t: Translate }) 
       style={local.card}
       testID={`Deposit-${shown(deposit.id)}`}
     >
-      <Text style={local.badge}>#{shown(deposit.id)}</Text>
+      <Text style={local.badge}>#{shownCut(deposit.id)}</Text>
       <View>
         <View style={local.row}>
           <Figure
             wide
             label={t('BANK_vklad_item_amount')}
-            value={`${shown(deposit.amount)} USDT`}
+            value={`${shownCut(deposit.amount)} USDT`}
           />
           <Figure
             label={t('BANK_vklad_item_term')}
-            value={`${shown(deposit.period)} ${t('BANK_text_days')}`}
+            value={`${shownCut(deposit.period)} ${t('BANK_text_days')}`}
           />
         </View>
         <View style={local.row}>
           <Figure
             wide
             label={t('BANK_vklad_item_result')}
-            value={`${shown(deposit.result_amount)} USDT`}
+            value={`${shownCut(deposit.result_amount)} USDT`}
           />
-          <Figure label={t('BANK_vklad_item_percent')} value={`${shown(deposit.procent)}%`} />
+          <Figure label={t('BANK_vklad_item_percent')} value={`${shownCut(deposit.procent)}%`} />
         </View>
-        <Text style={local.date}>{shown(deposit.date_start)}</Text>
+        <Text style={local.date}>{shownCut(deposit.date_start)}</Text>
       </View>
     </LinearGradient>
   );

@@ -4,7 +4,7 @@ import { Button } from '../../../components/Button';
 import { Preloader } from '../../../components/Preloader';
 import { Sheet } from '../../../components/Sheet';
 import type { Translate } from '../../../i18n';
-import { shown } from '../../../service/replies';
+import { shownCut } from '../../../service/replies';
 import { colors } from '../../../theme/colors';
 import { spacing, styles } from '../../../theme/styles';
 import type { TariffDetails } from './useDeposits';
@@ -40,10 +40,10 @@ export function DepositSheet({
         <>
           <Text style={styles.dialogTitle}>{t('BANK_text_vklad_title')}</Text>
           <Text style={local.line} testID="DepositTerms">
-            {`${t('BANK_text_you_select')} ${shown(vklad.days)} ${t('BANK_text_days')} ${shown(vklad.procent)}% ${t('BANK_text_annual')}`}
+            {`${t('BANK_text_you_select')} ${shownCut(vklad.days)} ${t('BANK_text_days')} ${shownCut(vklad.procent)}% ${t('BANK_text_annual')}`}
           </Text>
           <Text style={local.line} testID="DepositMinimum">
-            {`${t('BANK_text_minimal_amount')} ${shown(vklad.minAmount)} USD`}
+            {`${t('BANK_text_minimal_amount')} ${shownCut(vklad.minAmount)} USD`}
           </Text>
           <TextInput
             testID="DepositAmount"

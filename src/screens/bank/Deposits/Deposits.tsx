@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { SectionList, type SectionListRenderItem, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../../../app/navigation';
 import { Preloader } from '../../../components/Preloader';
@@ -13,42 +14,61 @@ import { BankHeading } from '../shared/BankHeading';
 import { DepositCard } from './DepositCard';
 import { DepositSheet } from './DepositSheet';
 import { TariffTile } from './TariffTile';
-import { useDeposits } from './useDeposits';
+import { type Deposit, type Tariff, useDeposits } from './useDeposits';
+
+type Section = { key: 'tariffs' | 'deposits'; loaded: boolean; data: readonly Entry[] };
+type Entry = Tariff | Deposit;
+
+const keyOf = (entry: Entry, i: number) => `${shown(entry.id)}-${i}`;
 
 /** Deposits: the service's tariffs to choose from, and the deposits already held. */
 export function Deposits(_: ScreenProps<'Deposits'>) {
   const { t, lang } = useLanguageEx();
   const unicid = useStoredIdentifier();
   const d = useDeposits(unicid, lang);
+  const { tariffs, deposits, getTarif } = d;
+  // Both lists in one virtualised list, each under its heading, each with its indicator until it came.
+  const sections = useMemo<Section[]>(
+    () => [
+      { key: 'tariffs', loaded: !!tariffs, data: tariffs ?? [] },
+      { key: 'deposits', loaded: !!deposits, data: deposits ?? [] },
+    ],
+    [tariffs, deposits],
+  );
+  const renderItem = useCallback<SectionListRenderItem<Entry, Section>>(
+    ({ item, section }) =>
+      section.key === 'tariffs' ? (
+        <TariffTile tariff={item} onPress={() => getTarif(item)} />
+      ) : (
+        <DepositCard deposit={item} t={t} />
+      ),
+    [getTarif, t],
+  );
   return (
     <ScreenFrame route="Deposits" back tabs identifier={unicid}>
-      <ScrollView
+      <SectionList<Entry, Section>
         testID="DepositLists"
-        contentContainerStyle={local.content}
+        sections={sections}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <>
+            <BankHeading t={t} />
+            <Text style={styles.title}>{t('BANK_text_vklad_title')}</Text>
+          </>
+        }
+        renderSectionHeader={({ section }) =>
+          section.key === 'deposits' ? (
+            <Text style={local.heading}>{t('BANK_text_you_vklad')}</Text>
+          ) : null
+        }
+        renderSectionFooter={({ section }) => (section.loaded ? null : <Preloader />)}
+        stickySectionHeadersEnabled={false}
         refreshControl={<PullRefresh {...d.pull} />}
-      >
-        <BankHeading t={t} />
-        <Text style={styles.title}>{t('BANK_text_vklad_title')}</Text>
-        {d.tariffs ? (
-          d.tariffs.map((tariff, i) => (
-            <TariffTile
-              key={`${shown(tariff.id)}-${i}`}
-              tariff={tariff}
-              onPress={() => d.getTarif(tariff)}
-            />
-          ))
-        ) : (
-          <Preloader />
-        )}
-        <Text style={local.heading}>{t('BANK_text_you_vklad')}</Text>
-        {d.deposits ? (
-          d.deposits.map((deposit, i) => (
-            <DepositCard key={`${shown(deposit.id)}-${i}`} deposit={deposit} t={t} />
-          ))
-        ) : (
-          <Preloader />
-        )}
-      </ScrollView>
+        contentContainerStyle={local.content}
+        initialNumToRender={10}
+        windowSize={7}
+      />
       <DepositSheet
         open={d.sheetOpen}
         onClose={d.closeSheet}

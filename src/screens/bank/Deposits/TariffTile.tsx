@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { shown } from '../../../service/replies';
+import { shown, shownCut } from '../../../service/replies';
 import { tariffPicturePath } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
 import { colors } from '../../../theme/colors';
@@ -34,7 +34,7 @@ export function TariffTile({ tariff, onPress }: { tariff: Tariff; onPress: () =>
           onError={() => setFailed(true)}
         />
       )}
-      <Text style={local.caption}>{shown(tariff.text)}</Text>
+      <Text style={local.caption}>{shownCut(tariff.text)}</Text>
     </Pressable>
   );
 }

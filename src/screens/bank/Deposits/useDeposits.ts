@@ -4,7 +4,7 @@ import { usePullToRefresh } from '../../../components/usePullToRefresh';
 import { useReloadOnReconnect } from '../../../connection/useReloadOnReconnect';
 import type { Language } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
-import { asRecord, shown } from '../../../service/replies';
+import { asRecord, recordsOf, shown, shownCut } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
 import type { StoredValue } from '../../../store/LocalStore';
@@ -35,9 +35,6 @@ export function detailsOf(reply: unknown): TariffDetails | undefined {
   return record && asRecord(record.vklad) ? (record as TariffDetails) : undefined;
 }
 
-const listOf = <T>(value: unknown): readonly T[] | undefined =>
-  Array.isArray(value) ? (value as T[]) : undefined;
-
 /**
  * The tariff list and the held deposits, loaded once the identifier is known, again when the
  * connection comes back before they have arrived, and on a pull.
@@ -55,8 +52,8 @@ function useDepositLists(identifier: string, lang: Language) {
       (reply) => {
         if (!alive()) return;
         const record = asRecord(reply);
-        const nextTariffs = listOf<Tariff>(record?.tarifs);
-        const nextDeposits = listOf<Deposit>(record?.vkladu);
+        const nextTariffs = recordsOf<Tariff>(record?.tarifs, 'tarifs');
+        const nextDeposits = recordsOf<Deposit>(record?.vkladu, 'vkladu');
         if (nextTariffs) setTariffs(nextTariffs);
         if (nextDeposits) setDeposits(nextDeposits);
       },
@@ -165,6 +162,6 @@ export function useDeposits(unicid: StoredValue, lang: Language) {
     setAmountDeposited,
     addTarif: deposit.press,
     pending: deposit.pending,
-    message: result ? shown(result.message) : undefined,
+    message: result ? shownCut(result.message) : undefined,
   };
 }

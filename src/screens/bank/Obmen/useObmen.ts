@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { Translate } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
-import { asRecord, isFreeOfErrors, shown } from '../../../service/replies';
+import { asRecord, isFreeOfErrors, shownCut } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
 import type { StoredValue } from '../../../store/LocalStore';
@@ -67,7 +67,8 @@ export function useObmen(unicid: StoredValue, t: Translate) {
         (reply) => {
           if (!alive()) return;
           const record = asRecord(reply);
-          if (record && accepted(record.error)) show({ error: false, text: shown(record.message) });
+          if (record && accepted(record.error))
+            show({ error: false, text: shownCut(record.message) });
           handled();
         },
         (error) => {

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Preloader } from '../../../components/Preloader';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useLanguageEx } from '../../../i18n';
-import { shown } from '../../../service/replies';
+import { shownCut } from '../../../service/replies';
 import { colors } from '../../../theme/colors';
 import { spacing, styles } from '../../../theme/styles';
 import { BankHeading } from '../shared/BankHeading';
@@ -32,7 +32,7 @@ export function ApplicationScreen({ screen }: { screen: ApplicationScreenDef }) 
           color={colors.accent}
           testID="ApplicationStatusIcon"
         />
-        <Text style={local.message}>{shown(status.message)}</Text>
+        <Text style={local.message}>{shownCut(status.message)}</Text>
       </View>
     );
   } else {

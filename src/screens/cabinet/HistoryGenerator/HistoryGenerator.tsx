@@ -5,7 +5,7 @@ import { Preloader } from '../../../components/Preloader';
 import { PullRefresh } from '../../../components/PullRefresh';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { type Translate, useLanguageEx } from '../../../i18n';
-import { shown } from '../../../service/replies';
+import { shown, shownCut } from '../../../service/replies';
 import { useStoredIdentifier } from '../../../store/useStoredIdentifier';
 import { colors } from '../../../theme/colors';
 import { spacing, styles } from '../../../theme/styles';
@@ -25,7 +25,7 @@ function HeaderRow({ t }: { t: Translate }) {
 
 const renderEntry: ListRenderItem<HistoryEntry> = ({ item, index }) => (
   <View style={[local.row, index > 0 && local.line]} testID={`HistoryRow-${keyOf(item, index)}`}>
-    <Text style={[styles.text, local.description]}>{shown(item.description)}</Text>
+    <Text style={[styles.text, local.description]}>{shownCut(item.description)}</Text>
     <Text
       testID={`HistoryAmount-${keyOf(item, index)}`}
       style={[
@@ -34,9 +34,9 @@ const renderEntry: ListRenderItem<HistoryEntry> = ({ item, index }) => (
         { color: isIncome(item.amount) ? colors.accent : colors.red },
       ]}
     >
-      {`${shown(item.amount)} ${shown(item.type_token)}`}
+      {`${shownCut(item.amount)} ${shownCut(item.type_token)}`}
     </Text>
-    <Text style={[local.small, local.date]}>{shown(item.date_added)}</Text>
+    <Text style={[local.small, local.date]}>{shownCut(item.date_added)}</Text>
   </View>
 );
 
@@ -51,7 +51,7 @@ export function HistoryGenerator({ route }: ScreenProps<'HistoryGenerator'>) {
       <View style={local.content}>
         <Text style={styles.title}>{t('LK_text_title_transaction_history')}</Text>
         <Text style={local.subtitle} testID="HistorySubtitle">
-          {`${t('LK_text_sub_title_transaction_history')}${shown(id)}`}
+          {`${t('LK_text_sub_title_transaction_history')}${shownCut(id)}`}
         </Text>
         {!loaded && <Preloader />}
         {loaded && entries.length === 0 && (

@@ -4,7 +4,7 @@ import { usePullToRefresh } from '../../../components/usePullToRefresh';
 import { useReloadOnReconnect } from '../../../connection/useReloadOnReconnect';
 
 import { debugLog } from '../../../service/debugLog';
-import { asRecord, numberOf } from '../../../service/replies';
+import { asRecord, numberOf, recordsOf } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
 import { useAlive } from '../../../store/useAlive';
@@ -16,9 +16,7 @@ type History = { entries: readonly HistoryEntry[]; loaded: boolean };
 
 /** A completed reply without a `history` list has no movements to show. */
 export function historyOf(reply: unknown): HistoryEntry[] {
-  const list = asRecord(reply)?.history;
-  if (!Array.isArray(list)) return [];
-  return list.filter((entry): entry is HistoryEntry => asRecord(entry) !== undefined);
+  return recordsOf<HistoryEntry>(asRecord(reply)?.history, 'history') ?? [];
 }
 
 /** Incomes are green; the amount is read as a number, so "0.00" and 0 are not incomes. */

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../../components/Button';
 import { ImageAnimation } from '../../../components/ImageAnimation';
 import type { Language, Translate } from '../../../i18n';
-import { sameValue, shown } from '../../../service/replies';
+import { sameValue, shown, shownCut } from '../../../service/replies';
 import { ServiceClient } from '../../../service/ServiceClient';
 import { colors } from '../../../theme/colors';
 import { generatorPictures, images } from '../../../theme/images';
@@ -55,15 +55,15 @@ function Bullet({ children }: { children: string }) {
 function Figures({ g, t }: { g: GeneratorRecord; t: Translate }) {
   return (
     <>
-      <Bullet>{`${t('LK_text_level')} ${shown(g.level)}`}</Bullet>
-      <Bullet>{`${t('LK_text_price')} ${shown(g.balance_remont)} ${t('tokenKlt')}`}</Bullet>
+      <Bullet>{`${t('LK_text_level')} ${shownCut(g.level)}`}</Bullet>
+      <Bullet>{`${t('LK_text_price')} ${shownCut(g.balance_remont)} ${t('tokenKlt')}`}</Bullet>
       <Text style={[styles.text, local.label]}>{`${t('LK_text_balance')} `}</Text>
       <View style={local.boxes}>
         <Text style={local.box} testID={`BalanceKlt-${g.id}`}>
-          {`${shown(g.balance_klt_old)}\n${t('tokenKlt')}`}
+          {`${shownCut(g.balance_klt_old)}\n${t('tokenKlt')}`}
         </Text>
         <Text style={local.box} testID={`BalanceMklt-${g.id}`}>
-          {`${shown(g.balance_klt)}\n${t('tokenMklt')}`}
+          {`${shownCut(g.balance_klt)}\n${t('tokenMklt')}`}
         </Text>
       </View>
     </>
@@ -71,7 +71,7 @@ function Figures({ g, t }: { g: GeneratorRecord; t: Translate }) {
 }
 
 function GasBar({ g, t, onPress }: { g: GeneratorRecord; t: Translate; onPress: () => void }) {
-  const label = shown(g.percentBallon);
+  const label = shownCut(g.percentBallon);
   const width = gasWidth(g.percentBallon);
   return (
     <Pressable
@@ -114,8 +114,8 @@ function Task({ task }: { task: Record<string, unknown> }) {
         <View style={local.taskPicture} />
       )}
       <View style={local.flex}>
-        <Text style={styles.text}>{shown(task.name)}</Text>
-        <Text style={styles.secondaryText}>{shown(task.end_date)}</Text>
+        <Text style={styles.text}>{shownCut(task.name)}</Text>
+        <Text style={styles.secondaryText}>{shownCut(task.end_date)}</Text>
       </View>
     </View>
   );
@@ -182,7 +182,7 @@ function Card({ generator: g, lang, t, actions, openHistory }: Props) {
     <View style={local.card} testID={`Generator-${g.id}`}>
       <CardPicture type={g.type} />
       <View style={local.identity}>
-        <Text style={local.id}>{`#${shown(g.id)}`}</Text>
+        <Text style={local.id}>{`#${shownCut(g.id)}`}</Text>
         {isPro(g.level) && (
           <View style={local.pro} testID="ProBadge">
             <AntDesign name="star" size={14} color={colors.accent} />
@@ -190,11 +190,11 @@ function Card({ generator: g, lang, t, actions, openHistory }: Props) {
           </View>
         )}
       </View>
-      <Text style={local.name}>{shown(g.name)}</Text>
-      {animated && <Text style={local.description}>{shown(descriptionOf(g, lang))}</Text>}
+      <Text style={local.name}>{shownCut(g.name)}</Text>
+      {animated && <Text style={local.description}>{shownCut(descriptionOf(g, lang))}</Text>}
       {ordinary && <Figures g={g} t={t} />}
       {sameValue(g.status_to, 1) && (
-        <Notice icon="alert-circle" text={`${t('LK_text_to')}${shown(g.end_to)}`} />
+        <Notice icon="alert-circle" text={`${t('LK_text_to')}${shownCut(g.end_to)}`} />
       )}
       {ordinary && sameValue(g.status_to, 0) && (
         <GasBar g={g} t={t} onPress={() => actions.getGaz(g.id)} />
@@ -231,10 +231,10 @@ function Card({ generator: g, lang, t, actions, openHistory }: Props) {
       )}
       {hasWithdrawal(g) && (
         <Text style={local.withdrawal}>
-          {`${t('LK_text_zapros_na_vuvod')} ${shown(g.transaction)} : ${shown(g.transactionKlt)} ${shown(g.type_token)}`}
+          {`${t('LK_text_zapros_na_vuvod')} ${shownCut(g.transaction)} : ${shownCut(g.transactionKlt)} ${shownCut(g.type_token)}`}
         </Text>
       )}
-      <Text style={local.bought}>{`${t('LK_text_data_pokupka')}${shown(g.date_pokupka)}`}</Text>
+      <Text style={local.bought}>{`${t('LK_text_data_pokupka')}${shownCut(g.date_pokupka)}`}</Text>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { openRoute, type ScreenProps } from '../../../app/navigation';
@@ -11,10 +11,13 @@ import { GeneratorDialogs } from './dialogs/GeneratorDialogs';
 import { RankDialog } from './dialogs/RankDialog';
 import { WalletDialog } from './dialogs/WalletDialog';
 import { GeneratorCard } from './GeneratorCard';
-import { LkHeader } from './LkHeader';
-import { useLk } from './useLk';
+import { Banner, LkHeader } from './LkHeader';
+import { type ShownBanner, useLk } from './useLk';
 
-const keyOf = (g: GeneratorRecord) => String(g.id);
+type Row = { banner: ShownBanner } | { generator: GeneratorRecord };
+
+const keyOf = (row: Row) =>
+  'banner' in row ? `banner-${row.banner.key}` : String(row.generator.id);
 
 /** The personal cabinet: balances, rank, wallet, banners and one card per generator. */
 export function Lk({ navigation }: ScreenProps<'Lk'>) {
@@ -25,16 +28,27 @@ export function Lk({ navigation }: ScreenProps<'Lk'>) {
     (id: GeneratorRecord['id']) => openRoute(navigation, 'HistoryGenerator', { id }),
     [navigation],
   );
-  const renderCard = useCallback<ListRenderItem<GeneratorRecord>>(
-    ({ item }) => (
-      <GeneratorCard
-        generator={item}
-        lang={lang}
-        t={t}
-        actions={actions}
-        openHistory={openHistory}
-      />
-    ),
+  // The banners, then one card per generator, in one list.
+  const rows = useMemo<Row[]>(
+    () => [
+      ...lk.banners.map((banner) => ({ banner })),
+      ...lk.data.generators.map((generator) => ({ generator })),
+    ],
+    [lk.banners, lk.data.generators],
+  );
+  const renderCard = useCallback<ListRenderItem<Row>>(
+    ({ item }) =>
+      'banner' in item ? (
+        <Banner banner={item.banner} />
+      ) : (
+        <GeneratorCard
+          generator={item.generator}
+          lang={lang}
+          t={t}
+          actions={actions}
+          openHistory={openHistory}
+        />
+      ),
     [lang, t, actions, openHistory],
   );
   return (
@@ -42,7 +56,7 @@ export function Lk({ navigation }: ScreenProps<'Lk'>) {
       {/* One virtualised list carries the header too, so a thousand cards still scroll smoothly. */}
       <FlatList
         testID="GeneratorList"
-        data={lk.data.generators}
+        data={rows}
         keyExtractor={keyOf}
         renderItem={renderCard}
         refreshControl={<PullRefresh {...lk.pull} />}
@@ -53,14 +67,14 @@ export function Lk({ navigation }: ScreenProps<'Lk'>) {
             mklt={lk.data.mklt}
             medal={lk.data.medal}
             isDemo={lk.isDemo}
-            banners={lk.banners}
             updateBalance={lk.updateBalance}
             openRank={rank.open}
             openWallet={wallet.openWallet}
           />
         }
         contentContainerStyle={local.content}
-        initialNumToRender={3}
+        // The first three cards, below the first banners.
+        initialNumToRender={Math.min(lk.banners.length, 3) + 3}
         maxToRenderPerBatch={4}
         windowSize={7}
       />

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '../../../app/navigation';
 import { Button } from '../../../components/Button';
 import type { Translate } from '../../../i18n';
-import { shown } from '../../../service/replies';
+import { shownCut } from '../../../service/replies';
 import { colors } from '../../../theme/colors';
 import { images } from '../../../theme/images';
 import { spacing, styles } from '../../../theme/styles';
@@ -21,7 +21,6 @@ type Props = {
   mklt: unknown;
   medal: unknown;
   isDemo: boolean;
-  banners: readonly ShownBanner[];
   updateBalance: () => void;
   openRank: () => void;
   openWallet: () => void;
@@ -42,7 +41,7 @@ function Balance({
       </View>
       <View style={local.row}>
         <Text style={local.balance} testID="TradeBalance">
-          {`${shown(klt)} ${t('tokenKlt')} / ${shown(mklt)} ${t('tokenMklt')}`}
+          {`${shownCut(klt)} ${t('tokenKlt')} / ${shownCut(mklt)} ${t('tokenMklt')}`}
         </Text>
         <IconButton
           testID="ReloadBalance"
@@ -57,11 +56,10 @@ function Balance({
   );
 }
 
-/** Everything above the generator cards: balances, rank, wallet, entries and banners. */
+/** Everything above the banners and generator cards: balances, rank, wallet and entries. */
 export const LkHeader = memo(function LkHeader(props: Props) {
-  const { t, isDemo, banners } = props;
+  const { t, isDemo } = props;
   const navigation = useNavigation();
-  const label = useA11yLabel();
   return (
     <View style={local.header}>
       <Image source={images.logo} style={styles.logo} resizeMode="contain" />
@@ -94,24 +92,28 @@ export const LkHeader = memo(function LkHeader(props: Props) {
           />
         </>
       )}
-      {banners.map((banner) => (
-        <Pressable
-          key={banner.key}
-          testID={`Banner-${banner.key}`}
-          accessibilityRole="link"
-          accessibilityLabel={label('banner')}
-          onPress={() => openBanner(banner.link)}
-          style={local.banner}
-        >
-          <Image
-            testID={`BannerPicture-${banner.key}`}
-            source={{ uri: banner.uri }}
-            style={local.bannerPicture}
-            resizeMode="contain"
-          />
-        </Pressable>
-      ))}
     </View>
+  );
+});
+
+/** One banner under the header, opening its link; the cabinet's list draws them as it scrolls. */
+export const Banner = memo(function Banner({ banner }: { banner: ShownBanner }) {
+  const label = useA11yLabel();
+  return (
+    <Pressable
+      testID={`Banner-${banner.key}`}
+      accessibilityRole="link"
+      accessibilityLabel={label('banner')}
+      onPress={() => openBanner(banner.link)}
+      style={local.banner}
+    >
+      <Image
+        testID={`BannerPicture-${banner.key}`}
+        source={{ uri: banner.uri }}
+        style={local.bannerPicture}
+        resizeMode="contain"
+      />
+    </Pressable>
   );
 });
 
@@ -135,6 +137,6 @@ const local = StyleSheet.create({
   },
   walletText: { ...styles.text, fontSize: 12 },
   wide: { width: '92%' },
-  banner: { width: '95%', marginVertical: 15, alignItems: 'center' },
+  banner: { width: '95%', marginVertical: 15, alignItems: 'center', alignSelf: 'center' },
   bannerPicture: { width: '100%', height: 200, borderRadius: 20 },
 });

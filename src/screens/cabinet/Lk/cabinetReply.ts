@@ -2,7 +2,7 @@
 // form, is not used at all, so the screen keeps what the last good reply showed.
 
 import type { UserRecord } from '../../../app/userContext';
-import { asRecord } from '../../../service/replies';
+import { asRecord, recordsOf } from '../../../service/replies';
 
 /** One entry of `c_generators_meta`, as the service sends it; the card reads its members. */
 export type GeneratorRecord = Readonly<Record<string, unknown>> & { readonly id: string | number };
@@ -25,16 +25,13 @@ export type CabinetReply =
 const isAmount = (value: unknown): value is string | number =>
   typeof value === 'string' || typeof value === 'number';
 
+/** The generator records; a record without an id makes the whole list unusable. */
 function generatorList(value: unknown): GeneratorRecord[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  const valid = value.every((entry) => isAmount(asRecord(entry)?.id));
-  return valid ? (value as GeneratorRecord[]) : undefined;
+  const list = recordsOf<GeneratorRecord>(value, 'c_generators_meta');
+  return list?.every((entry) => isAmount(entry.id)) ? list : undefined;
 }
 
-function bannerList(value: unknown): Banner[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.filter((entry): entry is Banner => asRecord(entry) !== undefined);
-}
+const bannerList = (value: unknown) => recordsOf<Banner>(value, 'banners');
 
 export function readCabinetReply(reply: unknown): CabinetReply | undefined {
   const record = asRecord(reply);

@@ -4,7 +4,7 @@ import { showToast } from '../../../components/toast';
 import { useReloadOnReconnect } from '../../../connection/useReloadOnReconnect';
 import type { Translate } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
-import { asRecord, shown } from '../../../service/replies';
+import { asRecord, shownCut } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
 import { useAlive } from '../../../store/useAlive';
@@ -74,7 +74,7 @@ export function useRefuel(identifier: string, t: Translate) {
 
   return {
     offer: hasFigures(figures.reply) && subscribed && figures.loaded,
-    refuelKlt: shown(asRecord(figures.reply)?.refuelKlt),
+    refuelKlt: shownCut(asRecord(figures.reply)?.refuelKlt),
     pending: refuel.pending,
     reqRefuelAllGens: refuel.press,
   };

@@ -6,7 +6,7 @@ import { showToast } from '../../../components/toast';
 import type { Translate } from '../../../i18n';
 import { subscriptionBotHandle } from '../../../service/config';
 import { debugLog } from '../../../service/debugLog';
-import { asRecord, sameValue, shown } from '../../../service/replies';
+import { asRecord, sameValue, shown, shownCut } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
 import { useAlive } from '../../../store/useAlive';
@@ -112,9 +112,9 @@ export function useSubscription(identifier: string, t: Translate) {
   const checkCode = shown(check.subscription?.telegram_code);
   return {
     view,
-    price: shown(check.result?.subscription_price),
-    dateEnd: shown(current?.date_end),
-    code: view === 'free' ? checkCode : shown(current?.telegram_code),
+    price: shownCut(check.result?.subscription_price),
+    dateEnd: shownCut(current?.date_end),
+    code: shownCut(view === 'free' ? checkCode : current?.telegram_code),
     copyCode: view === 'free' ? checkCode : shown(sold?.telegram_code) || checkCode,
     handle,
     pending: purchase.pending,

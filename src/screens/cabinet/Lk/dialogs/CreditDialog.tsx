@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../../components/Button';
 import type { Translate } from '../../../../i18n';
-import { shown } from '../../../../service/replies';
+import { shown, shownCut } from '../../../../service/replies';
 import { colors } from '../../../../theme/colors';
 import { spacing, styles } from '../../../../theme/styles';
 import { DialogShell } from './DialogShell';
@@ -20,15 +20,15 @@ export function CreditDialog({ credit, t }: { credit: CreditDialogState; t: Tran
       title={t('LK_title_modal_credit')}
       onClose={credit.close}
     >
-      <ScrollView style={local.schedule}>
-        {plan?.shedule.map((row, i) => {
+      <FlatList
+        style={local.schedule}
+        data={plan?.shedule ?? []}
+        keyExtractor={(row, i) => `${shown(row.id)}-${i}`}
+        initialNumToRender={12}
+        renderItem={({ item: row }) => {
           const paid = isPaid(row);
           return (
-            <View
-              key={`${shown(row.id)}-${i}`}
-              style={local.row}
-              testID={`Instalment-${shown(row.id)}`}
-            >
+            <View style={local.row} testID={`Instalment-${shown(row.id)}`}>
               <View style={local.mark}>
                 <Ionicons
                   testID={paid ? 'InstalmentPaid' : 'InstalmentOpen'}
@@ -37,18 +37,18 @@ export function CreditDialog({ credit, t }: { credit: CreditDialogState; t: Tran
                   color={colors.accent}
                 />
               </View>
-              <Text style={[styles.text, local.percent]}>{`${shown(row.percent)} %`}</Text>
+              <Text style={[styles.text, local.percent]}>{`${shownCut(row.percent)} %`}</Text>
               <Text style={[styles.text, local.amount]}>
-                {`${shown(row.platej)} ${t('tokenKlt')}`}
+                {`${shownCut(row.platej)} ${t('tokenKlt')}`}
               </Text>
               <View style={local.dates}>
-                <Text style={local.date}>{shown(row.start_date_oplata)}</Text>
-                <Text style={local.date}>{shown(row.end_date_oplata)}</Text>
+                <Text style={local.date}>{shownCut(row.start_date_oplata)}</Text>
+                <Text style={local.date}>{shownCut(row.end_date_oplata)}</Text>
               </View>
             </View>
           );
-        })}
-      </ScrollView>
+        }}
+      />
       {plan && (
         <>
           <Button

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Button } from '../../../../components/Button';
 import type { Translate } from '../../../../i18n';
-import { shown } from '../../../../service/replies';
+import { shownCut } from '../../../../service/replies';
 import { spacing, styles } from '../../../../theme/styles';
 import { DialogShell } from './DialogShell';
 import type { GasInfo } from './useGas';
@@ -29,9 +29,9 @@ export function GasDialog({ gas, zapravitBallon, t }: Props) {
         <>
           <Text
             style={local.line}
-          >{`${t('LK_text_ostatok_gaza')} ${shown(info.Percent_gas)}`}</Text>
+          >{`${t('LK_text_ostatok_gaza')} ${shownCut(info.Percent_gas)}`}</Text>
           <Text style={local.line}>
-            {`${t('LK_text_popolnit_gaz')} ${shown(info.zapravkaKLT)} ${t('tokenKlt')}`}
+            {`${t('LK_text_popolnit_gaz')} ${shownCut(info.zapravkaKLT)} ${t('tokenKlt')}`}
           </Text>
           <Button
             testID="RefuelButton"

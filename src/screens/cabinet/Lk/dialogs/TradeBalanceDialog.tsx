@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Button } from '../../../../components/Button';
 import type { Translate } from '../../../../i18n';
-import { asRecord, shown } from '../../../../service/replies';
+import { asRecord, shownCut } from '../../../../service/replies';
 import { colors } from '../../../../theme/colors';
 import { spacing, styles } from '../../../../theme/styles';
 import { AmountField } from './AmountField';
@@ -25,7 +25,7 @@ export function TradeBalanceDialog({ dialog, t }: Props) {
       onBack={dialog.back}
     >
       <ScrollView style={local.scroll} contentContainerStyle={local.content}>
-        <Text style={local.warning}>{shown(arr?.msg_vivod_gen)}</Text>
+        <Text style={local.warning}>{shownCut(arr?.msg_vivod_gen)}</Text>
         <AmountField
           testID={kind.testID}
           amount={dialog.amount}
@@ -34,7 +34,7 @@ export function TradeBalanceDialog({ dialog, t }: Props) {
           fullAmount={dialog.fullAmount}
           t={t}
         />
-        <Text style={local.commission}>{shown(arr?.text_comission_gen_form)}</Text>
+        <Text style={local.commission}>{shownCut(arr?.text_comission_gen_form)}</Text>
         <Button
           testID={`${kind.testID}-send`}
           title={`${t('LK_text_sent_to_generator')}${kind.sendSuffix}`}

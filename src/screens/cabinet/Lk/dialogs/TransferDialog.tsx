@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../../components/Button';
 import type { Translate } from '../../../../i18n';
-import { sameValue, shown } from '../../../../service/replies';
+import { sameValue, shownCut } from '../../../../service/replies';
 import { colors } from '../../../../theme/colors';
 import { spacing, styles } from '../../../../theme/styles';
 import { AmountField } from './AmountField';
@@ -24,53 +24,60 @@ export function TransferDialog({ transfer, t }: Props) {
       title={t('LK_title_Transfer_to_balance_generator')}
       onClose={transfer.close}
     >
-      <ScrollView style={local.scroll} contentContainerStyle={local.content}>
-        <View style={local.coins}>
-          {coins.map((coin) => (
-            <ChoiceCircle
-              key={coin}
-              testID={`TransferCoin-${coin}`}
-              label={coin}
-              checked={transfer.chosenCoin === coin}
-              onPress={() => transfer.setChosenCoin(coin)}
-            />
-          ))}
-        </View>
-        <AmountField
-          testID="TransferDialog"
-          amount={transfer.amount}
-          setAmount={transfer.setAmount}
-          placeholder={t('LK_text_select_quantity')}
-          fullAmount={transfer.fullAmount}
-          t={t}
-        />
-        {targets.length === 0 ? (
-          <Text style={local.none}>{t('LK_text_dont_have_gen')}</Text>
-        ) : (
+      <FlatList
+        style={local.scroll}
+        contentContainerStyle={local.content}
+        data={targets}
+        keyExtractor={(target, i) => `${target.id}-${i}`}
+        initialNumToRender={10}
+        ListHeaderComponent={
           <>
-            {targets.map((target, i) => (
-              <ChoiceCircle
-                key={`${target.id}-${i}`}
-                testID={`TransferTarget-${target.id}`}
-                label={`#${shown(target.id)} ${shown(target.name)}`}
-                checked={sameValue(transfer.chosenTarget?.id, target.id)}
-                onPress={() => transfer.getCheckGen(target.id)}
-              >
-                <View>
-                  <Text style={local.targetId}>{`#${shown(target.id)}`}</Text>
-                  <Text style={styles.text}>{shown(target.name)}</Text>
-                </View>
-              </ChoiceCircle>
-            ))}
+            <View style={local.coins}>
+              {coins.map((coin) => (
+                <ChoiceCircle
+                  key={coin}
+                  testID={`TransferCoin-${coin}`}
+                  label={coin}
+                  checked={transfer.chosenCoin === coin}
+                  onPress={() => transfer.setChosenCoin(coin)}
+                />
+              ))}
+            </View>
+            <AmountField
+              testID="TransferDialog"
+              amount={transfer.amount}
+              setAmount={transfer.setAmount}
+              placeholder={t('LK_text_select_quantity')}
+              fullAmount={transfer.fullAmount}
+              t={t}
+            />
+          </>
+        }
+        ListEmptyComponent={<Text style={local.none}>{t('LK_text_dont_have_gen')}</Text>}
+        renderItem={({ item: target }) => (
+          <ChoiceCircle
+            testID={`TransferTarget-${target.id}`}
+            label={`#${shownCut(target.id)} ${shownCut(target.name)}`}
+            checked={sameValue(transfer.chosenTarget?.id, target.id)}
+            onPress={() => transfer.getCheckGen(target.id)}
+          >
+            <View>
+              <Text style={local.targetId}>{`#${shownCut(target.id)}`}</Text>
+              <Text style={styles.text}>{shownCut(target.name)}</Text>
+            </View>
+          </ChoiceCircle>
+        )}
+        ListFooterComponent={
+          targets.length === 0 ? null : (
             <Button
               testID="TransferSend"
               title={t('LK_text_sent_to_generator')}
               onPress={transfer.getAddFromGen}
               style={local.send}
             />
-          </>
-        )}
-      </ScrollView>
+          )
+        }
+      />
     </DialogShell>
   );
 }

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../../components/Button';
 import type { Translate } from '../../../../i18n';
-import { shown } from '../../../../service/replies';
+import { shown, shownCut } from '../../../../service/replies';
 import { ServiceClient } from '../../../../service/ServiceClient';
 import { colors } from '../../../../theme/colors';
 import { spacing, styles } from '../../../../theme/styles';
@@ -21,7 +21,7 @@ function LevelPanel({ entry, installed, t }: { entry: Entry; installed: boolean;
       testID={`Level-${shown(entry.id)}`}
     >
       <View style={local.heading}>
-        <Text style={local.name}>{shown(entry.name)}</Text>
+        <Text style={local.name}>{shownCut(entry.name)}</Text>
         {installed && (
           <View style={local.installed} testID={`Installed-${shown(entry.id)}`}>
             <Ionicons name="checkmark-circle" size={18} color={colors.accent} />
@@ -36,15 +36,15 @@ function LevelPanel({ entry, installed, t }: { entry: Entry; installed: boolean;
         resizeMode="contain"
       />
       <Text style={styles.text}>
-        {`${t('LK_text_price')} ${shown(entry.klt)} ${t('tokenKlt')}`}
+        {`${t('LK_text_price')} ${shownCut(entry.klt)} ${t('tokenKlt')}`}
       </Text>
       <Text style={styles.text}>
-        {`${t('LK_text_price')} ${shown(entry.mklt)} ${t('tokenMklt')}`}
+        {`${t('LK_text_price')} ${shownCut(entry.mklt)} ${t('tokenMklt')}`}
       </Text>
       <View style={local.days}>
         <Ionicons name="alarm-outline" size={16} color={colors.secondaryText} />
         <Text style={styles.text}>
-          {`${t('LK_installation')}: ${shown(entry.day)} ${t('LK_text_day')}`}
+          {`${t('LK_installation')}: ${shownCut(entry.day)} ${t('LK_text_day')}`}
         </Text>
       </View>
     </LinearGradient>
@@ -59,12 +59,12 @@ function Offer({ upgrade, t }: { upgrade: UpgradeDialogState; t: Translate }) {
   const install = (token: 'KLT' | 'MKLT') => () => upgrade.getAddUpgrade(next.level, gen.id, token);
   return (
     <View style={local.offer} testID="UpgradeOffer">
-      <Text style={local.offerName}>{shown(next.name)}</Text>
+      <Text style={local.offerName}>{shownCut(next.name)}</Text>
       <Text style={local.offerLine}>
-        {`${t('LK_text_price')} ${shown(next.price)} ${t('tokenKlt')} + ${t('LK_text_comission')} ${shown(next.comission)} ${t('tokenKlt')} `}
+        {`${t('LK_text_price')} ${shownCut(next.price)} ${t('tokenKlt')} + ${t('LK_text_comission')} ${shownCut(next.comission)} ${t('tokenKlt')} `}
       </Text>
       <Text style={local.offerLine}>
-        {`${t('LK_text_price')} ${shown(next.price_mklt)} ${t('tokenMklt')} + ${shown(next.comission_mklt)} ${t('tokenMklt')}`}
+        {`${t('LK_text_price')} ${shownCut(next.price_mklt)} ${t('tokenMklt')} + ${shownCut(next.comission_mklt)} ${t('tokenMklt')}`}
       </Text>
       {(['KLT', 'MKLT'] as const).map((token) => (
         <Button
@@ -92,16 +92,17 @@ export function UpgradeDialog({ upgrade, t }: { upgrade: UpgradeDialogState; t: 
       onClose={upgrade.close}
     >
       {/* Focusable, so that a keyboard can scroll the levels. */}
-      <ScrollView style={local.list} contentContainerStyle={local.listContent} focusable>
-        {upgrade.reply?.levels.map((entry, i) => (
-          <LevelPanel
-            key={`${shown(entry.id)}-${i}`}
-            entry={entry}
-            installed={isInstalled(entry, current)}
-            t={t}
-          />
-        ))}
-      </ScrollView>
+      <FlatList
+        style={local.list}
+        contentContainerStyle={local.listContent}
+        focusable
+        data={upgrade.reply?.levels ?? []}
+        keyExtractor={(entry, i) => `${shown(entry.id)}-${i}`}
+        initialNumToRender={10}
+        renderItem={({ item }) => (
+          <LevelPanel entry={item} installed={isInstalled(item, current)} t={t} />
+        )}
+      />
       <Offer upgrade={upgrade} t={t} />
     </DialogShell>
   );

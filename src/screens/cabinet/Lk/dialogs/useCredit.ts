@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { showToast } from '../../../../components/toast';
 import type { Translate } from '../../../../i18n';
-import { asRecord, sameValue } from '../../../../service/replies';
+import { asRecord, recordsOf, sameValue } from '../../../../service/replies';
 import { routes } from '../../../../service/routes';
 import { useAlive } from '../../../../store/useAlive';
 import { useRequestTrigger } from '../useRequestTrigger';
@@ -19,11 +19,7 @@ export function readCreditReply(reply: unknown): CreditPlan | undefined {
   const plan = asRecord(asRecord(reply)?.credit_list);
   const id = plan?.id_gen;
   if (typeof id !== 'string' && typeof id !== 'number') return undefined;
-  const list = Array.isArray(plan?.shedule) ? plan.shedule : [];
-  return {
-    id_gen: id,
-    shedule: list.filter((entry): entry is Instalment => asRecord(entry) !== undefined),
-  };
+  return { id_gen: id, shedule: recordsOf<Instalment>(plan?.shedule, 'shedule') ?? [] };
 }
 
 export const isPaid = (instalment: Instalment): boolean => sameValue(instalment.status_paid, 1);

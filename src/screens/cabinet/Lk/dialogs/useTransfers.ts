@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { showToast } from '../../../../components/toast';
 import type { TranslationKey, Translate } from '../../../../i18n';
-import { asRecord, sameValue, shown } from '../../../../service/replies';
+import { asRecord, recordsOf, sameValue, shown } from '../../../../service/replies';
 import { routes } from '../../../../service/routes';
 import { useAlive } from '../../../../store/useAlive';
 import { useRequestTrigger } from '../useRequestTrigger';
@@ -41,9 +41,7 @@ export function readTransferForm(
   const record = asRecord(reply);
   if (!record || !isId(record.id)) return undefined;
   const list = asRecord(record.arr)?.generators;
-  const targets = (Array.isArray(list) ? list : [])
-    .map((entry) => asRecord(entry))
-    .filter((entry): entry is Target => entry !== undefined && isId(entry.id));
+  const targets = (recordsOf<Target>(list, 'generators') ?? []).filter((entry) => isId(entry.id));
   return { ...record, id: record.id, targets };
 }
 

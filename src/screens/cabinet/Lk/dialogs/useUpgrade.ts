@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { showToast } from '../../../../components/toast';
 import type { Translate } from '../../../../i18n';
-import { asRecord, sameValue, shown } from '../../../../service/replies';
+import { asRecord, recordsOf, sameValue, shown } from '../../../../service/replies';
 import { routes } from '../../../../service/routes';
 import { ServiceClient } from '../../../../service/ServiceClient';
 import { useAlive } from '../../../../store/useAlive';
@@ -24,8 +24,8 @@ const isId = (value: unknown): value is GeneratorId =>
 export function readUpgradeReply(reply: unknown): UpgradeForm | undefined {
   const record = asRecord(reply);
   const gen = asRecord(record?.gen);
-  if (!gen || !isId(gen.id) || !Array.isArray(record?.levels)) return undefined;
-  const levels = record.levels.filter((entry): entry is Entry => asRecord(entry) !== undefined);
+  const levels = recordsOf<Entry>(record?.levels, 'levels');
+  if (!gen || !isId(gen.id) || !levels) return undefined;
   return { gen: gen as UpgradeForm['gen'], levels };
 }
 

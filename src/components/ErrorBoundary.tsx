@@ -1,0 +1,75 @@
+import { Component, type ComponentType, Fragment, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useA11yLabel } from '../i18n/a11yLabels';
+import { debugLog } from '../service/debugLog';
+import { colors } from '../theme/colors';
+import { spacing, styles } from '../theme/styles';
+import { Button } from './Button';
+
+type Props = {
+  /** What is drawn in place of the part that threw; `retry` draws the part again. */
+  fallback: (retry: () => void) => ReactNode;
+  /** Runs before a retry draws the part again (a screen's code fetched anew, say). */
+  onRetry?: () => void;
+  children: ReactNode;
+};
+
+/**
+ * Keeps an error thrown while drawing inside the part it wraps: the part gives way to the
+ * fallback, the rest of the app goes on, and a retry draws the part afresh, its state new.
+ */
+export class ErrorBoundary extends Component<Props, { failed: boolean; attempt: number }> {
+  state = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    debugLog.write(error);
+  }
+
+  retry = () => {
+    this.props.onRetry?.();
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
+
+  render() {
+    if (this.state.failed) return this.props.fallback(this.retry);
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
+}
+
+/** The note that something went wrong, in the interface language, and the button to try again. */
+export function Failed({ retry }: { retry: () => void }) {
+  const text = useA11yLabel();
+  return (
+    <View style={local.failed} testID="Failed" accessibilityRole="alert">
+      <Text style={local.text}>{text('failed')}</Text>
+      <Button title={text('tryAgain')} onPress={retry} testID="FailedRetry" />
+    </View>
+  );
+}
+
+const appFailed = (retry: () => void) => (
+  <View style={styles.screen}>
+    <Failed retry={retry} />
+  </View>
+);
+
+/** The app inside one more boundary, for whatever throws outside the screens. */
+export function withAppBoundary(App: ComponentType): ComponentType {
+  return function BoundedApp() {
+    return (
+      <ErrorBoundary fallback={appFailed}>
+        <App />
+      </ErrorBoundary>
+    );
+  };
+}
+
+const local = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'stretch', justifyContent: 'center', padding: spacing.lg },
+  text: { color: colors.text, fontSize: 16, textAlign: 'center', marginBottom: spacing.md },
+});
