@@ -1,8 +1,7 @@
 // EvilIcons with only the glyphs the app draws (see glyphs.ts); the bundler serves this module for
 // '@expo/vector-icons/EvilIcons', so screens import the font by its usual path.
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 import { fontFiles } from './fontFiles';
+import { guardedIconSet } from './guardedIconSet';
 import glyphMap from './glyphmaps/EvilIcons.json';
 
-export default createIconSet(glyphMap, 'evilicons-app', fontFiles.EvilIcons);
+export default guardedIconSet(glyphMap, 'evilicons-app', fontFiles.EvilIcons);

@@ -1,8 +1,7 @@
 // Ionicons with only the glyphs the app draws (see glyphs.ts); the bundler serves this module for
 // '@expo/vector-icons/Ionicons', so screens import the font by its usual path.
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 import { fontFiles } from './fontFiles';
+import { guardedIconSet } from './guardedIconSet';
 import glyphMap from './glyphmaps/Ionicons.json';
 
-export default createIconSet(glyphMap, 'ionicons-app', fontFiles.Ionicons);
+export default guardedIconSet(glyphMap, 'ionicons-app', fontFiles.Ionicons);
