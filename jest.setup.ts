@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before the imports, so they load modules by require */
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock(

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { screens } from '../app/screens';
 import * as bankHook from '../screens/bank/Bank/useBank';
 import * as lkHook from '../screens/cabinet/Lk/useLk';
 import { currentLanguage } from '../i18n';

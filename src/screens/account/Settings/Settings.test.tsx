@@ -1,6 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-
-import { navigationRef } from '../../../app/navigation';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { debugLog } from '../../../service/debugLog';
 import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
