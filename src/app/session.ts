@@ -42,8 +42,7 @@ export function signedIn(unicid: unknown): void {
  */
 export function signOut(then: () => void): Promise<void> {
   return storeData('', () => {
-    begin();
-    replaceStack(SIGNED_OUT);
+    beginSignedOut();
     then();
   });
 }
@@ -53,6 +52,10 @@ export function signOut(then: () => void): Promise<void> {
  * signed-in screens end with the session and a new sign-in screen opens.
  */
 export function leaveToSignIn(): void {
+  beginSignedOut();
+}
+
+function beginSignedOut(): void {
   begin();
   replaceStack(SIGNED_OUT);
 }
