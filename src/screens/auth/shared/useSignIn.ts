@@ -47,6 +47,7 @@ export function useSignIn(route: RouteOfShape<'json'>, fields: () => Fields, t: 
       const identifier = signInIdentifier(record.unicid);
       if (identifier === undefined) {
         // No errors, but nobody to sign in: a failure, told in general terms; nothing is stored.
+        debugLog.write('The sign-in reply names no identifier');
         setErrorLine(t(NO_IDENTIFIER_TEXT));
         return;
       }
