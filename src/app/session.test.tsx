@@ -130,14 +130,16 @@ describe('a sign-in', () => {
     expect(app.stack()).toEqual(['Home']);
   });
 
-  it('that brings no usable identifier signs nobody in: the cabinet shows the fallback view', async () => {
+  it('that brings no usable identifier begins no session: the same screens, nothing stored', async () => {
     const app = await renderApp('Login');
+    const before = stackKeys();
     await signInByPassword(null as unknown as string);
     await advance(500);
     await flush();
-    expect(app.currentRoute()).toBe('Lk');
-    expect(store.values.unicid).toBe('');
-    expect(screen.getByTestId('FallbackView')).toBeTruthy();
+    expect(app.currentRoute()).toBe('Login');
+    expect(stackKeys()).toEqual(before);
+    expect(store.values.unicid).toBe('alpha-1');
+    expect(service.to('files/demouser.txt')).toHaveLength(0);
     await advance(20000);
     expect(cabinetIdentifiers()).toEqual([]);
   });
@@ -240,8 +242,7 @@ describe('a screen holding an identifier', () => {
     expect(screen.getByTestId('HeldIdentifier')).toHaveTextContent('alpha-1');
 
     await act(async () => {
-      storeSignIn('beta-2');
-      beginSession();
+      storeSignIn('beta-2', beginSession());
     });
     await flush();
     expect(screen.getByTestId('HeldIdentifier')).toHaveTextContent(/^$/);

@@ -23,14 +23,15 @@ function begin(): number {
 }
 
 /**
- * A sign-in reply that succeeded: a new session begins at once and the sign-in store step starts;
+ * A sign-in reply that succeeded: a new session begins at once and its sign-in store step starts;
  * half a second later the stack becomes a new cabinet over a new welcome screen (the sign-in
  * screen shows its success line meanwhile). Another boundary within that half second wins.
  */
-export function signedIn(unicid: unknown): void {
-  // Queued first, so the reads that the new session's screens begin wait for its writes.
-  storeSignIn(unicid);
+export function signedIn(identifier: string): void {
   const session = begin();
+  // The step belongs to the new session: its screens' reads wait for it, an earlier step's writes
+  // stop. Nothing reads the store while the session begins, so no read slips in before it.
+  storeSignIn(identifier, session);
   setTimeout(() => {
     if (session === currentSession()) replaceStack(SIGNED_IN);
   }, TO_CABINET_MS);

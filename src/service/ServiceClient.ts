@@ -2,6 +2,7 @@ import { currentSession } from '../store/session';
 import { resolveServiceBaseUrl } from './config';
 import { debugLog } from './debugLog';
 import type { FilePath, RouteOfShape } from './routes';
+import { textFileRequest } from './textFileRequest';
 
 export type FieldValue = string | number | boolean | null | undefined;
 /** Fields go out in the object's own order; names are never numeric, so the order is kept. */
@@ -231,10 +232,10 @@ export const ServiceClient = {
   /**
    * GET of a plain text file: the body whatever the status, the empty text if the transfer fails.
    * The files are the same for every account, so their replies are not tied to a session (the
-   * sign-in store step must finish its demo file write even if the user leaves the cabinet).
+   * sign-in store step itself drops what it would write once its session has ended).
    */
   async fetchText(path: FilePath): Promise<string> {
-    const result = await transfer(`${base()}${path}`, { method: 'GET' });
+    const result = await transfer(`${base()}${path}`, textFileRequest);
     if (result.ok) return result.body;
     debugLog.write(result.error);
     return '';

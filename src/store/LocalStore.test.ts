@@ -8,7 +8,9 @@ import {
   storeData,
   storeSignIn,
   type StoreBacking,
+  type StoredValue,
 } from './LocalStore';
+import { beginSession, currentSession } from './session';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -24,7 +26,7 @@ describe('sign-in store step', () => {
     const store = memoryBacking({ unicid: 'old', demouser: 'old-demo' });
     setStoreBacking(store);
     jest.spyOn(ServiceClient, 'fetchText').mockResolvedValue('demo-id');
-    await storeSignIn('user-1234');
+    await storeSignIn('user-1234', currentSession());
     expect(store.values).toEqual({ unicid: 'user-1234', demouser: 'demo-id' });
     expect(debugLog.lines()).toEqual(['Хранилище пополнено: ']);
   });
@@ -35,7 +37,7 @@ describe('sign-in store step', () => {
     const demoFile = deferred<string>();
     jest.spyOn(ServiceClient, 'fetchText').mockReturnValue(demoFile.promise);
 
-    const step = storeSignIn('user-1234');
+    const step = storeSignIn('user-1234', currentSession());
     const reads = Promise.all([getData('unicid'), getData('demouser')]);
     demoFile.resolve('demo-id');
     await step;
@@ -49,41 +51,12 @@ describe('sign-in store step', () => {
     };
     setStoreBacking(failing);
     const fetchText = jest.spyOn(ServiceClient, 'fetchText').mockResolvedValue('demo');
-    const step = storeSignIn('user-1234');
+    const step = storeSignIn('user-1234', currentSession());
     const read = getData('unicid');
     await step;
     await expect(read).resolves.toBe('old');
     expect(fetchText).not.toHaveBeenCalled();
     expect(debugLog.lines()).toEqual(['Ошибка пополнения хранилища Error: disk full']);
-  });
-
-  it.each([
-    ['no identifier', undefined],
-    ['null', null],
-    ['the empty text', ''],
-    ['a record', { id: 'x' }],
-    ['a truth value', true],
-  ])(
-    'signs nobody in for a reply with %s: the empty text is stored and the failure logged',
-    async (_, unicid) => {
-      const store = memoryBacking({ unicid: 'earlier-account', demouser: 'demo-id' });
-      setStoreBacking(store);
-      const fetchText = jest.spyOn(ServiceClient, 'fetchText').mockResolvedValue('demo-id');
-      await storeSignIn(unicid);
-      expect(store.values).toEqual({ unicid: '', demouser: 'demo-id' });
-      expect(fetchText).not.toHaveBeenCalled();
-      expect(debugLog.lines()).toEqual([
-        'Ошибка пополнения хранилища Error: The sign-in reply holds no identifier',
-      ]);
-    },
-  );
-
-  it('stores a numeric identifier as its decimal text', async () => {
-    const store = memoryBacking();
-    setStoreBacking(store);
-    jest.spyOn(ServiceClient, 'fetchText').mockResolvedValue('demo-id');
-    await storeSignIn(1047);
-    expect(store.values.unicid).toBe('1047');
   });
 
   it('keeps later reads working when the move after the exit write throws', async () => {
@@ -98,8 +71,97 @@ describe('sign-in store step', () => {
     const store = memoryBacking();
     setStoreBacking(store);
     jest.spyOn(ServiceClient, 'fetchText').mockResolvedValue('');
-    await storeSignIn('user-1234');
+    await storeSignIn('user-1234', currentSession());
     expect(store.values.demouser).toBe('');
+  });
+});
+
+describe('sign-in state changes of successive sessions', () => {
+  // A sign-in begins its session and starts its step; the settings exit writes and then begins
+  // one; the cabinet's exit button begins one and writes nothing.
+  type Action =
+    | ['signIn', string]
+    | ['exit']
+    | ['leave']
+    | ['demoFile', number, string]
+    | ['read', [StoredValue, StoredValue] | 'waiting'];
+
+  const settle = () => new Promise((done) => setImmediate(done));
+
+  it.each<[string, Action[], Record<string, string>]>([
+    [
+      'a second sign-in does not wait for the first’s demo file, nor does it see that file land',
+      [
+        ['signIn', 'a-1'],
+        ['read', 'waiting'],
+        ['signIn', 'b-2'],
+        ['demoFile', 1, 'demo-b'],
+        ['read', ['b-2', 'demo-b']],
+        ['demoFile', 0, 'demo-a'],
+        ['read', ['b-2', 'demo-b']],
+      ],
+      { unicid: 'b-2', demouser: 'demo-b' },
+    ],
+    [
+      'the first’s demo file landing before the second’s is not written either',
+      [
+        ['signIn', 'a-1'],
+        ['signIn', 'b-2'],
+        ['demoFile', 0, 'demo-a'],
+        ['read', 'waiting'],
+        ['demoFile', 1, 'demo-b'],
+        ['read', ['b-2', 'demo-b']],
+      ],
+      { unicid: 'b-2', demouser: 'demo-b' },
+    ],
+    [
+      'the settings exit while the demo file is held writes at once and ends the step',
+      [
+        ['signIn', 'a-1'],
+        ['exit'],
+        ['read', ['', 'old-demo']],
+        ['demoFile', 0, 'demo-a'],
+        ['read', ['', 'old-demo']],
+      ],
+      { unicid: '', demouser: 'old-demo' },
+    ],
+    [
+      'the cabinet’s exit while the demo file is held: the next screens read at once',
+      [['signIn', 'a-1'], ['leave'], ['read', ['a-1', 'old-demo']], ['demoFile', 0, 'demo-a']],
+      { unicid: 'a-1', demouser: 'old-demo' },
+    ],
+    [
+      'a sign-in right after the settings exit: its reads wait for its own step',
+      [['exit'], ['signIn', 'b-2'], ['read', 'waiting'], ['demoFile', 0, 'demo-b']],
+      { unicid: 'b-2', demouser: 'demo-b' },
+    ],
+  ])('%s', async (_, actions, stored) => {
+    const store = memoryBacking({ unicid: 'old', demouser: 'old-demo' });
+    setStoreBacking(store);
+    const demoFiles: ReturnType<typeof deferred<string>>[] = [];
+    jest.spyOn(ServiceClient, 'fetchText').mockImplementation(() => {
+      demoFiles.push(deferred<string>());
+      return demoFiles[demoFiles.length - 1].promise;
+    });
+    const reads: Promise<StoredValue[]>[] = [];
+    for (const action of actions) {
+      if (action[0] === 'signIn') storeSignIn(action[1], beginSession());
+      if (action[0] === 'exit') storeData('', beginSession);
+      if (action[0] === 'leave') beginSession();
+      if (action[0] === 'demoFile') demoFiles[action[1]].resolve(action[2]);
+      if (action[0] === 'read') {
+        let done: StoredValue[] | 'waiting' = 'waiting';
+        const read = Promise.all([getData('unicid'), getData('demouser')]);
+        reads.push(read);
+        read.then((values) => (done = values));
+        await settle();
+        expect(done).toEqual(action[1]);
+      }
+      await settle();
+    }
+    expect(store.values).toEqual(stored);
+    // Every read has completed by the end, none with an overtaken value.
+    for (const read of reads) await expect(read).resolves.toEqual([stored.unicid, stored.demouser]);
   });
 });
 

@@ -2,6 +2,7 @@ import { debugLog } from '../service/debugLog';
 import { files } from '../service/routes';
 import { ServiceClient } from '../service/ServiceClient';
 import { deviceBacking } from './deviceBacking';
+import { currentSession } from './session';
 
 export type StoreKey = 'unicid' | 'demouser';
 
@@ -29,26 +30,52 @@ export function memoryBacking(initial: Partial<Record<StoreKey, string>> = {}): 
 }
 
 let backing: StoreBacking = deviceBacking;
-// Reads issued while a sign-in store step (or the exit's write) runs complete after it, so they
-// see its values.
-let signInStep: Promise<void> = Promise.resolve();
 
-/** Queues a change of the sign-in state after any running one. */
-function changeSignIn(step: () => Promise<void>): Promise<void> {
-  // A step never rejects the queue: reads behind it must still complete.
-  const next = signInStep.then(step).catch((error: unknown) => debugLog.write(error));
-  signInStep = next;
-  return next;
+/**
+ * A change of the sign-in state: a sign-in store step or the exit's write, with the session it
+ * belongs to. Only the latest change of the running session counts; an earlier one, or one whose
+ * session has ended, writes nothing more (its demo file may arrive long after the next account's).
+ */
+type Change = { session: number; done: Promise<void> };
+
+let latest: Change = { session: currentSession(), done: Promise.resolve() };
+// Writes go to the backing one at a time, in the order issued, so a late write of an overtaken
+// change can never land over a newer one's. Only store writes queue here, never a network wait.
+let writes: Promise<unknown> = Promise.resolve();
+
+const isCurrent = (change: Change) => change === latest && change.session === currentSession();
+
+function startChange(session: number, run: (change: Change) => Promise<void>): Promise<void> {
+  const change: Change = { session, done: Promise.resolve() };
+  latest = change;
+  // A change never rejects: reads behind it must still complete.
+  change.done = run(change).catch((error: unknown) => debugLog.write(error));
+  return change.done;
+}
+
+/** Writes a key unless the change has been overtaken by then; false when it was skipped. */
+function write(change: Change, key: StoreKey, value: string): Promise<boolean> {
+  const run = writes.then(async () => {
+    if (!isCurrent(change)) return false;
+    await backing.setItem(key, value);
+    return true;
+  });
+  writes = run.catch(() => undefined);
+  return run;
 }
 
 export function setStoreBacking(next: StoreBacking): void {
   backing = next;
-  signInStep = Promise.resolve();
+  latest = { session: currentSession(), done: Promise.resolve() };
+  writes = Promise.resolve();
 }
 
 /** Reads a key. Never rejects. */
 export async function getData(key: StoreKey): Promise<StoredValue> {
-  await signInStep;
+  // Reads of the running session wait for its sign-in step (or exit write), so the new cabinet
+  // sees the new values; they never wait for an ended session's step, only for writes under way.
+  const change = latest;
+  await (change.session === currentSession() ? change.done : writes);
   try {
     const value = await backing.getItem(key);
     debugLog.addSecret(value);
@@ -63,30 +90,20 @@ export function readTextDemoUserFromURL(): Promise<string> {
   return ServiceClient.fetchText(files.demoUser);
 }
 
-/** A sign-in reply's identifier as stored text, or undefined when it holds none that can be used. */
-function usableIdentifier(unicid: unknown): string | undefined {
-  if (typeof unicid === 'string') return unicid === '' ? undefined : unicid;
-  if (typeof unicid === 'number' && Number.isFinite(unicid)) return String(unicid);
-  return undefined;
-}
+const overtaken = () =>
+  debugLog.write('A newer sign-in state stands: the rest of this step is skipped');
 
 /**
- * The sign-in store step: writes the identifier, then the demo account's identifier.
- * A failed write skips the rest. A reply without a usable identifier signs nobody in: the empty
- * text is stored, so no earlier account survives the sign-in.
+ * The sign-in store step of `session`: writes the identifier, fetches the demo file and writes its
+ * text. A failed write skips the rest; so does a newer session or exit write, at any point.
  */
-export function storeSignIn(unicid: unknown): Promise<void> {
-  return changeSignIn(async () => {
+export function storeSignIn(identifier: string, session: number): Promise<void> {
+  return startChange(session, async (change) => {
+    debugLog.addSecret(identifier);
     try {
-      const identifier = usableIdentifier(unicid);
-      if (identifier === undefined) {
-        await backing.setItem('unicid', '');
-        throw new Error('The sign-in reply holds no identifier');
-      }
-      debugLog.addSecret(identifier);
-      await backing.setItem('unicid', identifier);
+      if (!(await write(change, 'unicid', identifier))) return overtaken();
       const demo = await readTextDemoUserFromURL();
-      await backing.setItem('demouser', demo);
+      if (!(await write(change, 'demouser', demo))) return overtaken();
       debugLog.write('Хранилище пополнено: ');
     } catch (error) {
       debugLog.write('Ошибка пополнения хранилища', error);
@@ -95,13 +112,14 @@ export function storeSignIn(unicid: unknown): Promise<void> {
 }
 
 /**
- * Overwrites the identifier (the exit entry passes the empty text) and then moves on.
- * Stays where it is when the write fails.
+ * Overwrites the identifier (the exit entry passes the empty text) and then moves on; it ends any
+ * sign-in step still under way. Stays where it is when the write fails, or when a newer change of
+ * the sign-in state has come first.
  */
 export function storeData(value: string, moveOn: () => void): Promise<void> {
-  return changeSignIn(async () => {
+  return startChange(currentSession(), async (change) => {
     try {
-      await backing.setItem('unicid', value);
+      if (!(await write(change, 'unicid', value))) return overtaken();
       debugLog.write(`Хранилище перезаписано: ${value}`);
     } catch (error) {
       debugLog.write('Ошибка перезаписи хранилища', error);

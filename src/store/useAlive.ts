@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { currentSession } from './session';
+
 /**
  * One guard for everything that lands after a screen is gone: replies, store reads, timers.
  * `alive()` is false once the component has unmounted.
@@ -15,7 +17,11 @@ export function useAlive(): () => boolean {
   return useCallback(() => mounted.current, []);
 }
 
-/** One-shot timers that are cleared with the screen, so a late one changes nothing. */
+/**
+ * One-shot timers that are cleared with the screen, so a late one changes nothing. A timer started
+ * in a session that has ended by the time it fires does nothing either: the screens of the next
+ * session are not its own.
+ */
 export function useTimers() {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
@@ -26,9 +32,10 @@ export function useTimers() {
     };
   }, []);
   return useCallback((run: () => void, ms: number) => {
+    const session = currentSession();
     const id = setTimeout(() => {
       timers.current.delete(id);
-      run();
+      if (session === currentSession()) run();
     }, ms);
     timers.current.add(id);
     return id;

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentLanguage } from '../../../i18n';
 import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
+import { beginSession } from '../../../store/session';
 import { type FakeService, installFakeService, jsonMembers } from '../../../testing/fakeService';
 import { advance, flush, renderApp } from '../../../testing/renderApp';
 
@@ -98,6 +99,49 @@ describe('registration request', () => {
     expect(app.currentRoute()).toBe('Register');
     await advance(1);
     expect(app.stack()).toEqual(['Home', 'Register', 'Login']);
+  });
+
+  it.each([
+    [
+      'the screen is closed',
+      async () => {
+        await press('ButtonBack');
+      },
+      ['Home'],
+    ],
+    [
+      'a new session has begun',
+      async () => {
+        await act(async () => beginSession());
+      },
+      ['Home', 'Register'],
+    ],
+  ])('opens no sign-in 2000 ms after a success when meanwhile %s', async (_, meanwhile, stack) => {
+    service.answer(REGISTER, { body: { errors: false, success: true } });
+    const app = await renderApp('Register');
+    await press('ConsentBox');
+    await press('RegisterButton');
+    await flush();
+    await advance(300);
+    await meanwhile();
+    // The closing transition ends, and the screen with it, before the 2000 ms are up.
+    await advance(500);
+    await advance(5000);
+    expect(app.stack()).toEqual(stack);
+  });
+
+  it('opens no sign-in when the success reply lands after the screen is gone', async () => {
+    service.answer(REGISTER, { hold: true, body: { errors: false, success: true } });
+    const app = await renderApp('Register');
+    await press('ConsentBox');
+    await press('RegisterButton');
+    await flush();
+    await press('ButtonBack');
+    await advance(1000);
+    service.release();
+    await flush();
+    await advance(5000);
+    expect(app.stack()).toEqual(['Home']);
   });
 
   it.each([

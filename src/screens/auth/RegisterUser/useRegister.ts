@@ -12,7 +12,7 @@ import {
 } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { type Fields, ServiceClient } from '../../../service/ServiceClient';
-import { useAlive } from '../../../store/useAlive';
+import { useAlive, useTimers } from '../../../store/useAlive';
 import { usePendingRequest } from '../shared/usePendingRequest';
 
 export const TO_LOGIN_MS = 2000;
@@ -43,6 +43,7 @@ export function useConsent() {
 
 export function useRegister(fields: () => Fields, afterSend: () => void, t: Translate) {
   const alive = useAlive();
+  const later = useTimers();
   const [errorLine, setErrorLine] = useState('');
   const [successLine, setSuccessLine] = useState('');
 
@@ -51,19 +52,18 @@ export function useRegister(fields: () => Fields, afterSend: () => void, t: Tran
       routes.register,
       fields(),
       (reply) => {
+        // A reply that lands after the screen is gone changes nothing, and moves nowhere.
+        if (!alive()) return;
         // A reply that is not an object is read as one without members: both lines end up empty.
         const record = asRecord(reply) ?? {};
-        if (alive()) {
-          setSuccessLine('');
-          setErrorLine(joinedErrorText(record.errors));
-          if (isTrueFlag(record.success)) {
-            setErrorLine('');
-            setSuccessLine(t('success'));
-          }
-          done();
-        }
-        // The move to sign-in is the app's, not the screen's: it happens even if the user left.
-        if (isTrueFlag(record.success)) setTimeout(() => openRouteFromApp('Login'), TO_LOGIN_MS);
+        setSuccessLine('');
+        setErrorLine(joinedErrorText(record.errors));
+        done();
+        if (!isTrueFlag(record.success)) return;
+        setErrorLine('');
+        setSuccessLine(t('success'));
+        // The screen's own move: gone with the screen, or with its session, it never comes.
+        later(() => openRouteFromApp('Login'), TO_LOGIN_MS);
       },
       (error) => {
         debugLog.write(error);
