@@ -297,6 +297,15 @@ describe('who it answers', () => {
       ['a page of no origin (a sandbox)', 'null', 'POST', login, signIn, 403, null],
       ['elsewhere resets the data', elsewhere, 'POST', '/__test/reset', json({}), 403, null],
       [
+        'elsewhere asks a control first',
+        elsewhere,
+        'OPTIONS',
+        '/__test/reset',
+        asking('POST'),
+        403,
+        null,
+      ],
+      [
         'the other loopback name asks a control',
         otherName,
         'OPTIONS',
@@ -315,6 +324,9 @@ describe('who it answers', () => {
         name,
       );
       if (status === 403) assert.match(JSON.parse(reply.text).error, /other origins/, name);
+      if (granted && method === 'OPTIONS') {
+        assert.match(String(reply.headers['access-control-allow-methods']), /POST/, name);
+      }
     }
     const gas = await t.multipart('ajax/getgenearator/gazgenerator', { id: '5103', dtype: 'json' });
     assert.equal(gas.json().Percent_gas, '0%', 'not refuelled');
