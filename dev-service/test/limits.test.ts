@@ -3,7 +3,7 @@ import net from 'node:net';
 import { after, before, describe, test } from 'node:test';
 
 import { bodyLimit } from '../src/server';
-import { player, startTestService, type TestService } from './helpers';
+import { player, type Sent, startTestService, type TestService } from './helpers';
 
 describe('a body over the limit', () => {
   let t: TestService;
@@ -13,22 +13,21 @@ describe('a body over the limit', () => {
   after(() => t.close());
 
   const over = 'x'.repeat(bodyLimit + 1);
-  const cases: [string, (t: TestService, value: string) => ReturnType<TestService['json']>][] = [
+  const cases: [string, () => Promise<Sent>][] = [
     [
       'JSON text',
-      (t, value) =>
-        t.json('ajax/auth/ReactNativeLogin', { login: value, password: 'p', lang: 'ru' }),
+      () => t.json('ajax/auth/ReactNativeLogin', { login: over, password: 'p', lang: 'ru' }),
     ],
     [
       'form',
-      (t, value) =>
-        t.form('ajax/auth/changetelega', { unickid: player.unicid, telega: value, dtype: 'json' }),
+      () =>
+        t.form('ajax/auth/changetelega', { unickid: player.unicid, telega: over, dtype: 'json' }),
     ],
     [
       'multipart value',
-      (t, value) =>
+      () =>
         t.multipart('ajax/getgenearator/zapravitballon', {
-          unickid: value,
+          unickid: over,
           id: '1',
           dtype: 'json',
         }),
@@ -38,7 +37,7 @@ describe('a body over the limit', () => {
   test('is answered with 413 and a JSON error, and never reaches its route', async () => {
     for (const [name, send] of cases) {
       await t.control('DELETE', '/__test/requests');
-      const reply = await send(t, over);
+      const reply = await send();
       assert.equal(reply.status, 413, name);
       assert.match(reply.json().error, /large|over/, name);
       assert.deepEqual((await t.control('GET', '/__test/requests')).json().requests, [], name);
