@@ -2,6 +2,7 @@
 // pictures that replies name, and the web build of the app at the same origin.
 
 import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import cors from '@fastify/cors';
@@ -42,6 +43,18 @@ import { ServiceState } from './state';
 export const host = '127.0.0.1';
 export const defaultPort = 8090;
 
+/** How long a client may take, in ms. */
+export interface Timeouts {
+  /** From a request's first byte to its last: headers or a body that trickle are closed (408). */
+  request: number;
+  /** Nothing moving on the connection, e.g. a reply the client does not read; held replies aside. */
+  connection: number;
+}
+export const defaultTimeouts: Timeouts = { request: 10_000, connection: 30_000 };
+
+/** The largest body of any shape, and the largest multipart value; more is answered with 413. */
+export const bodyLimit = 1024 * 1024;
+
 export interface ServiceOptions {
   /** 0 picks a free port. Default: KALYTH_DEV_PORT, else 8090. */
   port?: number;
@@ -56,6 +69,8 @@ export interface ServiceOptions {
   log?: (line: string) => void;
   /** One log line per request to a route or file as well. Default: off. */
   requestLog?: boolean;
+  /** Default: `defaultTimeouts`; tests pass short ones. */
+  timeouts?: Partial<Timeouts>;
 }
 
 export interface Service {
@@ -110,11 +125,15 @@ function jsonMembers(text: string): { fields: Field[]; bodyProblem?: string } {
     : { fields };
 }
 
+const tooLarge = (message: string) => Object.assign(new Error(message), { statusCode: 413 });
+
 async function multipartFields(
   request: FastifyRequest,
 ): Promise<{ fields: Field[]; bodyProblem?: string }> {
   const fields: Field[] = [];
   let bodyProblem: string | undefined;
+  // The parser cuts a value over the limit and goes on; such a request is refused whole.
+  let cut: string | undefined;
   try {
     for await (const part of request.parts()) {
       if (part.type === 'file') {
@@ -122,12 +141,16 @@ async function multipartFields(
         fields.push({ name: part.fieldname, value: '' });
         bodyProblem ??= `part ${part.fieldname} is a file, expected a text part`;
       } else {
+        if (part.valueTruncated) cut ??= `part ${part.fieldname} is over ${bodyLimit} bytes`;
         fields.push({ name: part.fieldname, value: String(part.value) });
       }
     }
   } catch (error) {
+    // A file part over the limit.
+    if ((error as FastifyError).statusCode === 413) throw error;
     bodyProblem = `the multipart body could not be read: ${(error as Error).message}`;
   }
+  if (cut) throw tooLarge(cut);
   return { fields, bodyProblem };
 }
 
@@ -166,18 +189,47 @@ async function keepBodiesInOrder(app: FastifyInstance): Promise<void> {
       fields: [...new URLSearchParams(text)].map(([name, value]) => ({ name, value })),
     }),
   });
-  await app.register(multipart);
+  await app.register(multipart, {
+    limits: { fieldSize: bodyLimit, fileSize: bodyLimit },
+  });
+}
+
+/** The service's own origin, under both loopback names: the address its page is served on. */
+function ownAddresses(port: number) {
+  const authorities = ['127.0.0.1', 'localhost'].map((name) =>
+    port === 80 ? name : `${name}:${port}`,
+  );
+  return { hosts: authorities, origins: authorities.map((a) => `http://${a}`) };
 }
 
 /**
- * The web build may be served from another origin during development; the test controls under
- * /__test/ stay readable from their own origin only, and their preflights are refused.
+ * Only the service's own page may use it. Another Host (a name rebound to this address) is
+ * refused. Another origin gets no CORS grant, and anything but a read from there is refused
+ * outright: a page elsewhere can post a form here without asking first. Requests without an
+ * Origin (the phone app, the test harness, curl) pass. The test controls under /__test/ get no
+ * grant at all, so even the other loopback name cannot ask them.
  */
-async function allowOtherOrigins(app: FastifyInstance): Promise<void> {
+async function answerOwnPageOnly(app: FastifyInstance, log: (line: string) => void) {
+  let own: ReturnType<typeof ownAddresses> | undefined;
+  const ownNow = () => (own ??= ownAddresses((app.server.address() as AddressInfo).port));
+  app.addHook('onRequest', async (request, reply) => {
+    const { hosts, origins } = ownNow();
+    const where = `${request.method} ${request.url.split('?')[0]}`;
+    if (!hosts.includes(request.headers.host?.toLowerCase() ?? '')) {
+      log(`421 ${where}: for another host name`);
+      return reply.code(421).send({ error: `this service answers as ${hosts.join(' or ')} only` });
+    }
+    const { origin } = request.headers;
+    const read = request.method === 'GET' || request.method === 'HEAD';
+    if (origin !== undefined && !origins.includes(origin) && !read) {
+      log(`403 ${where}: from a page of another origin`);
+      return reply.code(403).send({ error: 'requests from pages of other origins are refused' });
+    }
+  });
   await app.register(cors, {
     delegator: (request, done) =>
       done(null, {
-        origin: !(request.url ?? '').startsWith('/__test/') && '*',
+        origin: !request.url.startsWith('/__test/') && ownNow().origins,
         methods: ['GET', 'POST'],
         allowedHeaders: ['content-type'],
       }),
@@ -224,6 +276,8 @@ function serveRoutes(app: FastifyInstance, { state, controls, clock, sleep, log 
     if (!fault) return false;
     const entry = logged.get(request);
     if (fault.kind === 'drop' && entry) entry.status = 'dropped';
+    // A held reply idles as long as the test holds it; the connection timeout is not for it.
+    if (fault.kind === 'delay') reply.raw.setTimeout(0);
     if (isReplyChange(fault)) changes.set(request, fault);
     return applyFault(fault, request, reply, sleep);
   };
@@ -322,9 +376,23 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
   const state = new ServiceState(clock);
   const controls = options.testMode ? new Controls() : null;
 
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const timeouts = { ...defaultTimeouts, ...options.timeouts };
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit,
+    requestTimeout: timeouts.request,
+    connectionTimeout: timeouts.connection,
+    http: {
+      // Node fixes this at 60 s before Fastify sets the request timeout, and cuts a trickling
+      // body only once both are over.
+      headersTimeout: timeouts.request,
+      // Node looks for requests past their time on this beat, every 30 s unless told.
+      connectionsCheckingInterval: Math.ceil(timeouts.request / 4),
+    },
+  });
+  await answerOwnPageOnly(app, log);
   await keepBodiesInOrder(app);
-  await allowOtherOrigins(app);
   if (options.requestLog) logRequests(app, log);
   serveRoutes(app, { state, controls, clock, sleep: options.sleep ?? realSleep, log });
   servePictures(app);

@@ -1,5 +1,7 @@
 // A service on a free loopback port, and senders for the four request shapes as the app sends them.
 
+import http from 'node:http';
+
 import { type RunningService, type ServiceOptions, startService } from '../src/server';
 import { seededLogins } from '../src/seed';
 
@@ -90,4 +92,29 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
     reset: () => control('POST', '/__test/reset'),
     close: () => service.close(),
   };
+}
+
+export type RawReply = { status: number; headers: http.IncomingHttpHeaders; text: string };
+
+/** One request with exactly the headers given, Host and Origin included, which fetch keeps to itself. */
+export function rawRequest(
+  url: string,
+  {
+    method = 'GET',
+    headers = {},
+    body,
+  }: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
+): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { method, headers, agent: false }, (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk) => (text += chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, text }),
+      );
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
 }

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { player, startTestService, type TestService } from './helpers';
+import { player, rawRequest, startTestService, type TestService } from './helpers';
 
 describe('outside test mode', () => {
   let t: TestService;
@@ -141,30 +141,7 @@ describe('in test mode', () => {
     for (const secret of ['player-pass', player.unicid]) assert.ok(!all.includes(secret), secret);
   });
 
-  test('the controls answer their own origin only and change nothing without a JSON body', async () => {
-    const read = await fetch(`${t.url}/__test/accounts`, {
-      headers: { origin: 'https://elsewhere.example' },
-    });
-    assert.equal(read.headers.get('access-control-allow-origin'), null);
-    const app = await fetch(`${t.url}/files/demouser.txt`, {
-      headers: { origin: 'https://elsewhere.example' },
-    });
-    assert.equal(app.headers.get('access-control-allow-origin'), '*');
-    const preflight = (where: string) =>
-      fetch(`${t.url}${where}`, {
-        method: 'OPTIONS',
-        headers: {
-          origin: 'https://elsewhere.example',
-          'access-control-request-method': 'POST',
-          'access-control-request-headers': 'content-type',
-        },
-      });
-    const routeAsk = await preflight('/index.php?route=ajax/auth/ReactNativeLogin');
-    assert.equal(routeAsk.headers.get('access-control-allow-origin'), '*');
-    assert.match(routeAsk.headers.get('access-control-allow-methods') ?? '', /POST/);
-    const controlAsk = await preflight('/__test/reset');
-    assert.equal(controlAsk.headers.get('access-control-allow-origin'), null);
-
+  test('the controls change nothing without a JSON body', async () => {
     // What a page elsewhere can send without a preflight: a form or plain text, or nothing.
     const refused: [string, string, RequestInit][] = [
       ['POST', '/__test/reset', {}],
@@ -237,4 +214,153 @@ describe('the request log lines', () => {
       }
     });
   }
+});
+
+describe('who it answers', () => {
+  let t: TestService;
+  before(async () => {
+    t = await startTestService();
+  });
+  after(() => t.close());
+
+  type Init = { headers?: Record<string, string>; body?: string | Buffer };
+  const elsewhere = 'https://elsewhere.example';
+  const json = (body: unknown) => ({
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const credentials = { login: 'player', password: 'player-pass', lang: 'ru-ru' };
+  const signIn = json(credentials);
+  // What a form on a page elsewhere sends: no preflight is asked for either.
+  const passwordForm = {
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      unickid: player.unicid,
+      password: 'taken-over',
+      confirm_password: 'taken-over',
+      dtype: 'json',
+    }).toString(),
+  };
+  const refuelForm = async () => {
+    const form = new FormData();
+    for (const [name, value] of [
+      ['unickid', player.unicid],
+      ['id', '5103'],
+      ['dtype', 'json'],
+    ]) {
+      form.append(name, value);
+    }
+    const request = new Request('http://service', { method: 'POST', body: form });
+    return {
+      headers: { 'content-type': request.headers.get('content-type')! },
+      body: Buffer.from(await request.arrayBuffer()),
+    };
+  };
+  const asking = (method: string) => ({
+    headers: {
+      'access-control-request-method': method,
+      'access-control-request-headers': 'content-type',
+    },
+  });
+  const login = '/index.php?route=ajax/auth/ReactNativeLogin';
+
+  test('another origin gets no CORS grant, and is refused anything but a read', async () => {
+    const own = t.url;
+    const otherName = t.url.replace('127.0.0.1', 'localhost');
+    const cases: [string, string | undefined, string, string, Init, number, string | null][] = [
+      ['its own page signs in', own, 'POST', login, signIn, 200, own],
+      ['its page under the other loopback name', otherName, 'POST', login, signIn, 200, otherName],
+      ['its page asks first', own, 'OPTIONS', login, asking('POST'), 204, own],
+      ['no page at all (the phone app, the harness)', undefined, 'POST', login, signIn, 200, null],
+      ['elsewhere reads a file', elsewhere, 'GET', '/files/demouser.txt', {}, 200, null],
+      ['elsewhere reads the controls', elsewhere, 'GET', '/__test/accounts', {}, 200, null],
+      ['elsewhere signs in', elsewhere, 'POST', login, signIn, 403, null],
+      ['elsewhere asks first', elsewhere, 'OPTIONS', login, asking('POST'), 403, null],
+      [
+        'elsewhere posts a password form',
+        elsewhere,
+        'POST',
+        '/index.php?route=ajax/auth/changepass',
+        passwordForm,
+        403,
+        null,
+      ],
+      [
+        'elsewhere posts a multipart refuel',
+        elsewhere,
+        'POST',
+        '/index.php?route=ajax/getgenearator/zapravitballon',
+        await refuelForm(),
+        403,
+        null,
+      ],
+      ['a page of no origin (a sandbox)', 'null', 'POST', login, signIn, 403, null],
+      ['elsewhere resets the data', elsewhere, 'POST', '/__test/reset', json({}), 403, null],
+      [
+        'elsewhere asks a control first',
+        elsewhere,
+        'OPTIONS',
+        '/__test/reset',
+        asking('POST'),
+        403,
+        null,
+      ],
+      [
+        'the other loopback name asks a control',
+        otherName,
+        'OPTIONS',
+        '/__test/reset',
+        asking('POST'),
+        415,
+        null,
+      ],
+    ];
+    for (const [name, origin, method, where, init, status, granted] of cases) {
+      const headers = { ...init.headers, ...(origin ? { origin } : {}) };
+      const reply = await rawRequest(t.url + where, { method, headers, body: init.body });
+      assert.deepEqual(
+        [reply.status, reply.headers['access-control-allow-origin'] ?? null],
+        [status, granted],
+        name,
+      );
+      if (status === 403) assert.match(JSON.parse(reply.text).error, /other origins/, name);
+      if (granted && method === 'OPTIONS') {
+        assert.match(String(reply.headers['access-control-allow-methods']), /POST/, name);
+      }
+    }
+    const gas = await t.multipart('ajax/getgenearator/gazgenerator', { id: '5103', dtype: 'json' });
+    assert.equal(gas.json().Percent_gas, '0%', 'not refuelled');
+    const kept = await t.json('ajax/auth/ReactNativeLogin', credentials);
+    assert.equal(kept.json().errors, false, 'the password is unchanged');
+  });
+
+  test('another Host name is refused, its own port under a loopback name is not', async () => {
+    const port = t.service.port;
+    const cases: [string, number][] = [
+      [`127.0.0.1:${port}`, 200],
+      [`localhost:${port}`, 200],
+      [`LOCALHOST:${port}`, 200],
+      [`rebound.example:${port}`, 421],
+      [`127.0.0.1:${port + 1}`, 421],
+      ['127.0.0.1', 421],
+      [`127.0.0.1.nip.example:${port}`, 421],
+    ];
+    const asks: [string, string, Init][] = [
+      ['GET', '/', {}],
+      ['GET', '/files/demouser.txt', {}],
+      ['POST', login, signIn],
+      ['GET', '/__test/accounts', {}],
+    ];
+    for (const [host, status] of cases) {
+      for (const [method, where, init] of asks) {
+        const reply = await rawRequest(t.url + where, {
+          method,
+          headers: { ...init.headers, host },
+          body: init.body,
+        });
+        assert.equal(reply.status, status, `${host} ${where}`);
+        if (status === 421) assert.match(JSON.parse(reply.text).error, /answers as/, host);
+      }
+    }
+  });
 });
