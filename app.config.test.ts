@@ -27,6 +27,29 @@ describe('updatesConfig', () => {
     expect(() => updatesConfig(env)).toThrow(message);
   });
 
+  it.each([
+    ['a user and password', 'https://user:s3cret@updates.kalyth.test/manifest'],
+    ['a user', 'https://user@updates.kalyth.test/manifest'],
+    ['a user that reads as the host', 'https://updates.kalyth.test@evil.example/manifest'],
+    ['a backslash before an "@"', 'https://evil.example\\@updates.kalyth.test/manifest'],
+    ['a blank', 'https://updates.kalyth.test/mani fest'],
+    ['a bad port', 'https://updates.kalyth.test:99999/manifest'],
+  ])('refuses an address with %s, and shows no password', (_case, address) => {
+    const env = { KALYTH_UPDATES_URL: address, KALYTH_UPDATES_CERTIFICATE: certificate };
+    expect(() => updatesConfig(env)).toThrow(/not a valid address/);
+    expect(() => updatesConfig(env)).not.toThrow(/s3cret/);
+  });
+
+  it('keeps the address as parsed, with its path and query', () => {
+    const env = {
+      KALYTH_UPDATES_URL: 'HTTPS://Updates.Kalyth.test/manifest?project=a@b',
+      KALYTH_UPDATES_CERTIFICATE: certificate,
+    };
+    expect(updatesConfig(env)).toMatchObject({
+      url: 'https://updates.kalyth.test/manifest?project=a@b',
+    });
+  });
+
   it('turns updates on, signed, with the channel header and no native check of its own', () => {
     expect(
       updatesConfig({

@@ -3,16 +3,34 @@ import type { ExpoConfig } from 'expo/config';
 type Env = Record<string, string | undefined>;
 
 /**
+ * The update address as parsed, HTTPS only. A user or password would go with every update check,
+ * and a backslash or a blank is read one way here and another by the phone's own parser, so they
+ * are refused; a path and a query are the update service's own and stay. A refused address that
+ * may hold a password is never shown.
+ */
+function updatesAddress(given: string): string {
+  const shown = given.includes('@') ? '***' : given;
+  if (!/^https:\/\/[^/]/i.test(given)) {
+    throw new Error(`The update address "${shown}" is not HTTPS (KALYTH_UPDATES_URL).`);
+  }
+  const authority = given.slice('https://'.length).split(/[/?#]/)[0];
+  if (!URL.canParse(given) || authority.includes('@') || /[\\\s]/.test(given)) {
+    throw new Error(
+      `The update address "${shown}" is not a valid address: give the scheme, host and path, without credentials (KALYTH_UPDATES_URL).`,
+    );
+  }
+  return new URL(given).href;
+}
+
+/**
  * The update service's settings for one build. Without an address updates stay off and the
  * start-up check finds nothing. With one, the address must be HTTPS and the build must carry the
  * certificate that signs the updates, so a phone only ever runs code the team signed.
  */
 export function updatesConfig(env: Env): NonNullable<ExpoConfig['updates']> {
-  const url = env.KALYTH_UPDATES_URL?.trim();
-  if (!url) return { enabled: false };
-  if (!/^https:\/\/[^/\s]+/i.test(url)) {
-    throw new Error(`The update address "${url}" is not HTTPS (KALYTH_UPDATES_URL).`);
-  }
+  const given = env.KALYTH_UPDATES_URL?.trim();
+  if (!given) return { enabled: false };
+  const url = updatesAddress(given);
   const certificate = env.KALYTH_UPDATES_CERTIFICATE?.trim();
   if (!certificate) {
     throw new Error(

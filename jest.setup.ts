@@ -23,3 +23,9 @@ jest.mock('@gorhom/bottom-sheet', () => require('./src/testing/bottomSheetMock')
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// Expo's native fetch has no native side here: requests go to the fetch the test has installed
+// (a recorder, or the real one for request-shape tests).
+jest.mock('expo/fetch', () => ({
+  fetch: (...args: Parameters<typeof fetch>) => globalThis.fetch(...args),
+}));

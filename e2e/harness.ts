@@ -51,8 +51,10 @@ export interface Harness {
   url: string;
   /** Another site, on another loopback port, that answers every request as if it were the service. */
   otherOrigin: string;
-  /** How many requests have reached the other site. */
+  /** How many requests have reached the other site, preflights left out. */
   otherOriginHits(): number;
+  /** Every request that has reached the other site, preflights (OPTIONS) included, oldest first. */
+  otherOriginRequests(): OtherOriginRequest[];
   service: RunningService;
   browser: Browser;
   /** A new page in its own browser context, so its local storage starts empty. */
@@ -70,6 +72,12 @@ export interface Harness {
   /** With `holdDelays`: answers every reply held by a delay fault now; returns how many. */
   releaseDelays(): number;
   close(): Promise<void>;
+}
+
+export interface OtherOriginRequest {
+  method: string;
+  url: string;
+  body: string;
 }
 
 export interface HarnessOptions {
@@ -151,23 +159,30 @@ const otherSiteReply = JSON.stringify({
 
 /** The other site of the redirect fault, on the loopback address only; any page may read it. */
 async function startOtherOrigin() {
-  let hits = 0;
+  const received: OtherOriginRequest[] = [];
   const server = createServer((request, response) => {
-    request.resume();
-    const cors = {
-      'access-control-allow-origin': '*',
-      'access-control-allow-headers': '*',
-      'access-control-allow-methods': 'GET, POST',
-    };
-    if (request.method === 'OPTIONS') return response.writeHead(204, cors).end();
-    hits += 1;
-    response.writeHead(200, { ...cors, 'content-type': 'application/json' }).end(otherSiteReply);
+    const chunks: Buffer[] = [];
+    const entry = { method: request.method ?? '', url: request.url ?? '', body: '' };
+    // Logged on arrival, so a request whose body never ends is seen all the same.
+    received.push(entry);
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      entry.body = Buffer.concat(chunks).toString('utf8');
+      const cors = {
+        'access-control-allow-origin': '*',
+        'access-control-allow-headers': '*',
+        'access-control-allow-methods': 'GET, POST',
+      };
+      if (request.method === 'OPTIONS') return response.writeHead(204, cors).end();
+      response.writeHead(200, { ...cors, 'content-type': 'application/json' }).end(otherSiteReply);
+    });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
-    hits: () => hits,
+    hits: () => received.filter((r) => r.method !== 'OPTIONS').length,
+    received: () => [...received],
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => resolve());
@@ -224,6 +239,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     url,
     otherOrigin: other.url,
     otherOriginHits: other.hits,
+    otherOriginRequests: other.received,
     service,
     browser,
     async newPage() {

@@ -14,7 +14,8 @@ type Page = AppPage['page'];
 
 /**
  * The faults, plus "late": a delayed reply that lands after the user has left the screen. The
- * redirect leads to the harness's other site, which answers as if every request had succeeded.
+ * redirect (a 307, which keeps the method and the body) leads to the harness's other site, which
+ * answers as if every request had succeeded; nothing may reach it.
  */
 const faults: [string, Fault | ((h: Harness) => Fault)][] = [
   ['status 500', { kind: 'status', status: 500 }],
@@ -27,13 +28,22 @@ const faults: [string, Fault | ((h: Harness) => Fault)][] = [
   ['null elements', { kind: 'nullElements' }],
   ['elements of another type', { kind: 'otherElements' }],
   ['huge lists and texts', { kind: 'huge' }],
-  ['redirect elsewhere', (h) => ({ kind: 'redirect', to: h.otherOrigin })],
+  ['redirect elsewhere', (h) => ({ kind: 'redirect', to: h.otherOrigin, status: 307 })],
   ['10 s delay', { kind: 'delay', ms: 10_000 }],
   ['late reply', { kind: 'delay', ms: 10_000 }],
 ];
 
 type Totals = Record<
-  'cases' | 'unchanged' | 'uncaught' | 'stuck' | 'spinners' | 'lost' | 'late' | 'frames' | 'slow',
+  | 'cases'
+  | 'unchanged'
+  | 'uncaught'
+  | 'stuck'
+  | 'spinners'
+  | 'lost'
+  | 'late'
+  | 'frames'
+  | 'slow'
+  | 'elsewhere',
   number
 >;
 const totals: Totals = {
@@ -46,6 +56,7 @@ const totals: Totals = {
   late: 0,
   frames: 0,
   slow: 0,
+  elsewhere: 0,
 };
 /** A press must answer within this, whatever the reply held. */
 const PRESS_ANSWER_MS = 1000;
@@ -149,6 +160,7 @@ async function runCase(
   const late = faultName === 'late reply';
   const held = fault.kind === 'delay';
   totals.cases += 1;
+  const reachedElsewhere = h.otherOriginRequests().length;
 
   await h.clearFaults();
   let seen = (await h.requestLog(call.route)).length;
@@ -217,6 +229,11 @@ async function runCase(
   if (fault.kind === 'redirect' && !onScreen) {
     totals.frames += 1;
     findings.push(`${label}: another site's reply moved the app on`);
+  }
+  const elsewhere = h.otherOriginRequests().slice(reachedElsewhere);
+  if (elsewhere.length > 0) {
+    totals.elsewhere += 1;
+    findings.push(`${label}: ${elsewhere.map((r) => r.method).join(', ')} reached another site`);
   }
   if (onScreen) {
     const frameAfter = await frameOf(page);
@@ -287,7 +304,8 @@ after(async () => {
     `# sweep: ${totals.cases} cases (${totals.unchanged} with nothing for the fault to change), ` +
       `${totals.uncaught} uncaught errors, ${totals.stuck} stuck controls, ` +
       `${totals.spinners} stuck spinners, ${totals.lost} lost inputs, ${totals.late} late updates, ` +
-      `${totals.frames} lost frames, ${totals.slow} slow presses (slowest ${slowestPress.ms} ms: ${slowestPress.label})`,
+      `${totals.frames} lost frames, ${totals.elsewhere} requests to another site, ` +
+      `${totals.slow} slow presses (slowest ${slowestPress.ms} ms: ${slowestPress.label})`,
   );
   for (const line of findings) console.log(`#   ${line}`);
   await Promise.allSettled(pool.map((h) => h.close()));

@@ -25,8 +25,14 @@ export type Fault =
   | { kind: 'otherElements' }
   /** The route's own reply with every list grown to 10,000 entries and a few texts to 5 MB each. */
   | { kind: 'huge' }
-  /** A 302 to the same path on another origin (`to`: its scheme, host and port). */
-  | { kind: 'redirect'; to: string };
+  /** A redirect (302 unless `status` says 301, 303, 307 or 308) to the same path on another
+   * origin (`to`: its scheme, host and port). */
+  | { kind: 'redirect'; to: string; status?: RedirectStatus }
+  /** The route's own reply, with a `Set-Cookie` header. */
+  | { kind: 'setCookie' };
+
+export const redirectStatuses = [301, 302, 303, 307, 308] as const;
+export type RedirectStatus = (typeof redirectStatuses)[number];
 
 export type FaultKind = Fault['kind'];
 
@@ -46,6 +52,8 @@ export interface LoggedRequest {
   rejected?: string;
   /** A reply-changing fault found nothing to change (no list for a list fault): the usual reply went out. */
   unchanged?: true;
+  /** The request's `Cookie` header, when it carried one: the app sends none. */
+  cookie?: string;
 }
 
 /** Oldest entries go first past this many, or past this many bytes of logged text, so a long run
@@ -150,20 +158,30 @@ export function readFault(body: unknown): { route: string; fault: Fault; count: 
     'nullElements',
     'otherElements',
     'huge',
+    'setCookie',
   ] as const;
   let fault: Fault;
   if (b.kind === 'status' && Number.isInteger(b.status)) {
     fault = { kind: 'status', status: b.status as number };
   } else if (b.kind === 'delay' && Number.isInteger(b.ms) && (b.ms as number) >= 0) {
     fault = { kind: 'delay', ms: b.ms as number };
-  } else if (b.kind === 'redirect' && typeof b.to === 'string' && /^https?:\/\/[^/]+$/.test(b.to)) {
-    fault = { kind: 'redirect', to: b.to };
+  } else if (
+    b.kind === 'redirect' &&
+    typeof b.to === 'string' &&
+    /^https?:\/\/[^/]+$/.test(b.to) &&
+    (b.status === undefined || redirectStatuses.includes(b.status as RedirectStatus))
+  ) {
+    fault = {
+      kind: 'redirect',
+      to: b.to,
+      ...(b.status !== undefined && { status: b.status as RedirectStatus }),
+    };
   } else if (b.kind === 'json' && 'body' in b) {
     fault = { kind: 'json', body: b.body };
   } else if (plain.includes(b.kind as (typeof plain)[number])) {
     fault = { kind: b.kind as (typeof plain)[number] };
   } else {
-    return 'kind must be status (with status), delay (with ms), json (with body), redirect (with to, an origin), false, notJson, empty, drop, lacking, wrongType, nullElements, otherElements or huge';
+    return 'kind must be status (with status), delay (with ms), json (with body), redirect (with to, an origin, and status 301, 302, 303, 307 or 308), false, notJson, empty, drop, lacking, wrongType, nullElements, otherElements, huge or setCookie';
   }
   return { route: b.route, fault, count };
 }
@@ -288,8 +306,12 @@ export async function applyFault(
         .send(JSON.stringify(fault.body));
       return true;
     case 'redirect':
-      await reply.redirect(`${fault.to}${request.url}`, 302);
+      await reply.redirect(`${fault.to}${request.url}`, fault.status ?? 302);
       return true;
+    case 'setCookie':
+      // A session cookie such as a PHP back end sets; the route then answers as usual.
+      reply.header('set-cookie', `PHPSESSID=${++cookieSeq}test; path=/; HttpOnly; SameSite=Lax`);
+      return false;
     case 'lacking':
     case 'wrongType':
     case 'nullElements':
@@ -299,6 +321,8 @@ export async function applyFault(
       return false;
   }
 }
+
+let cookieSeq = 0;
 
 const errorPage = (status: number) =>
   `<!DOCTYPE html><html><head><title>${status}</title></head><body><h1>Error ${status}</h1></body></html>`;

@@ -262,7 +262,8 @@ interface RouteDeps {
 function serveRoutes(app: FastifyInstance, { state, controls, clock, sleep, log }: RouteDeps) {
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
   const record = (request: FastifyRequest, entry: Omit<LoggedRequest, 'seq' | 'at'>) => {
-    if (controls) logged.set(request, controls.record(entry));
+    const { cookie } = request.headers;
+    if (controls) logged.set(request, controls.record({ ...entry, ...(cookie && { cookie }) }));
   };
   app.addHook('onResponse', async (request, reply) => {
     const entry = logged.get(request);

@@ -142,17 +142,42 @@ describe('a fault on a route', () => {
     assert.match(reply.text, /Error 404/);
   });
 
-  test('of kind redirect answers 302 with the same path on the other origin', async () => {
-    assert.equal((await inject({ kind: 'redirect', to: 'http://127.0.0.1:9' })).status, 200);
-    const reply = await fetch(`${t.url}/index.php?route=${route}&unick=u&dtype=json`, {
-      redirect: 'manual',
-    });
-    assert.equal(reply.status, 302);
-    assert.equal(
-      reply.headers.get('location'),
-      `http://127.0.0.1:9/index.php?route=${route}&unick=u&dtype=json`,
-    );
+  test('of kind redirect answers 302, or the status given, with the same path on the other origin', async () => {
+    for (const status of [undefined, 301, 303, 307, 308]) {
+      const fault = { kind: 'redirect', to: 'http://127.0.0.1:9', status };
+      assert.equal((await inject(fault)).status, 200);
+      const reply = await fetch(`${t.url}/index.php?route=${route}&unick=u&dtype=json`, {
+        redirect: 'manual',
+      });
+      assert.equal(reply.status, status ?? 302);
+      assert.equal(
+        reply.headers.get('location'),
+        `http://127.0.0.1:9/index.php?route=${route}&unick=u&dtype=json`,
+      );
+    }
     assert.equal((await inject({ kind: 'redirect', to: 'javascript:alert(1)' })).status, 400);
+    assert.equal(
+      (await inject({ kind: 'redirect', to: 'http://127.0.0.1:9', status: 200 })).status,
+      400,
+    );
+  });
+
+  test('of kind setCookie answers as usual with a cookie, and the log names a cookie sent back', async () => {
+    await inject({ kind: 'setCookie' });
+    const reply = await fetch(
+      `${t.url}/index.php?route=${route}&unick=${player.unicid}&dtype=json`,
+    );
+    assert.match(reply.headers.get('set-cookie') ?? '', /^PHPSESSID=\w+; path=\/; HttpOnly/);
+    assert.equal((await reply.json()).customer.ref_code, player.refCode);
+    await t.get(`/index.php?route=${route}&unick=u&dtype=json`, {
+      headers: { cookie: 'PHPSESSID=1test' },
+    });
+    assert.equal((await ask(t)).status, 200);
+    const log = (await t.get(`/__test/requests?route=${route}`)).json().requests;
+    assert.deepEqual(
+      log.map((r: { cookie?: string }) => r.cookie),
+      [undefined, 'PHPSESSID=1test', undefined],
+    );
   });
 
   test('of kind huge makes a text file 5 MB', async () => {

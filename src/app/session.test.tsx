@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Networking, Text } from 'react-native';
 
 import { currentLanguage } from '../i18n';
+import { debugLog } from '../service/debugLog';
 import { cabinetReply } from '../screens/cabinet/Lk/fixtures';
 import { memoryBacking, setStoreBacking, storeSignIn } from '../store/LocalStore';
 import { beginSession } from '../store/session';
@@ -225,6 +226,33 @@ describe('the settings exit', () => {
       ['telega', ''],
       ['dtype', 'json'],
     ]);
+  });
+});
+
+describe("the phone's cookie jar", () => {
+  it('is emptied at every sign-in and every exit, and a failure to empty it is only logged', async () => {
+    debugLog.clear();
+    const clear = jest.spyOn(Networking, 'clearCookies').mockImplementation(() => {});
+    const app = await renderApp('Pin');
+    await flush();
+    expect(clear).not.toHaveBeenCalled();
+    await signInByPin();
+    expect(clear).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('ButtonExit'));
+    expect(clear).toHaveBeenCalledTimes(2);
+    clear.mockImplementation(() => {
+      throw new Error('no networking module');
+    });
+    await signInByPassword('beta-2');
+    await advance(500);
+    await flush();
+    expect(app.stack()).toEqual(['Home', 'Lk']);
+    expect(debugLog.lines()).toContain('Error: no networking module');
+    clear.mockImplementation(() => {});
+    await exitFromSettings();
+    expect(clear).toHaveBeenCalledTimes(4);
+    expect(app.stack()).toEqual(['Home', 'Login']);
+    clear.mockRestore();
   });
 });
 

@@ -6,6 +6,7 @@
 // the welcome and sign-in screens included, so no field, flag, timer or identifier read survives.
 // A screen added later gets all of this without doing anything.
 import { hideToast } from '../components/toast';
+import { clearCookieJar } from '../service/cookieJar';
 import { storeData, storeSignIn } from '../store/LocalStore';
 import { beginSession, currentSession } from '../store/session';
 import { replaceStack } from './navigation';
@@ -19,6 +20,7 @@ const SIGNED_OUT = ['Home', 'Login'] as const;
 function begin(): number {
   const session = beginSession();
   hideToast();
+  clearCookieJar();
   return session;
 }
 

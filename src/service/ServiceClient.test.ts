@@ -247,7 +247,7 @@ describe('plain text file request', () => {
   });
 });
 
-describe('redirects', () => {
+describe('redirects and cookies', () => {
   let other: Awaited<ReturnType<typeof startTestServer>>;
   beforeAll(async () => {
     other = await startTestServer();
@@ -257,62 +257,97 @@ describe('redirects', () => {
     other.received.length = 0;
   });
 
-  // The other site answers as the service would, so following it would sign the user in.
-  const elsewhere = () => ({ redirect: `${other.baseUrl}/index.php?route=x` });
-  const signedIn = { body: '{"errors":false,"unicid":"other"}' };
-
-  it.each([
+  type Steps = (success: jest.Mock, failure: jest.Mock) => Promise<unknown>;
+  /** Whether the success step ran, and whether the failure step (or the other step) ran once. */
+  const outcomeOf = async (send: Steps) => {
+    const { success, failure } = outcome();
+    await send(success, failure);
+    return { succeeded: success.mock.calls.length > 0, failed: failure.mock.calls.length === 1 };
+  };
+  const shapes: [string, () => Promise<{ succeeded: boolean; failed: boolean }>][] = [
     [
       'JSON text body',
-      () => (s: jest.Mock, f: jest.Mock) =>
-        ServiceClient.sendJson(routes.login, { login: 'a' }, s, f),
+      () =>
+        outcomeOf((ok, fail) =>
+          ServiceClient.sendJson(routes.login, { login: 'a', password: 'p' }, ok, fail),
+        ),
     ],
     [
       'form',
-      () => (s: jest.Mock, f: jest.Mock) =>
-        ServiceClient.sendForm(routes.payoutsList, { unickid: 'u' }, s, f),
+      () =>
+        outcomeOf((ok, fail) =>
+          ServiceClient.sendForm(routes.payoutsList, { unickid: 'u' }, ok, fail),
+        ),
     ],
     [
       'query',
-      () => (s: jest.Mock, f: jest.Mock) =>
-        ServiceClient.sendQuery(routes.referrals, { unick: 'u' }, s, f),
+      () =>
+        outcomeOf((ok, fail) =>
+          ServiceClient.sendQuery(routes.referrals, { unick: 'u' }, ok, fail),
+        ),
     ],
-  ])('a %s request led to another origin runs the failure step', async (_, send) => {
-    const { success, failure } = outcome();
-    server.answer(elsewhere());
+    [
+      'multipart',
+      () =>
+        outcomeOf((ok, fail) =>
+          ServiceClient.sendMultipart(routes.gazGenerator, { unickid: 'u' }, ok, { onOther: fail }),
+        ),
+    ],
+    [
+      'plain text file',
+      async () => {
+        const text = await ServiceClient.fetchText(files.demoUser);
+        return { succeeded: text !== '', failed: text === '' };
+      },
+    ],
+  ];
+  const refused = { succeeded: false, failed: true };
+
+  // The other site answers as the service would, so following it would sign the user in.
+  const signedIn = { body: '{"errors":false,"unicid":"other"}' };
+
+  it.each(
+    shapes.flatMap(([shape, send]) => [301, 302, 307, 308].map((s) => [shape, s, send] as const)),
+  )('a %s request answered %i is refused before anything goes on', async (_, status, send) => {
+    server.answer({ status, redirect: `${other.baseUrl}/index.php?route=x` });
     other.answer(signedIn);
-    await send()(success, failure);
-    expect(success).not.toHaveBeenCalled();
-    expect(failure).toHaveBeenCalledWith(
-      new Error(`A reply from another origin: ${other.baseUrl}`),
-    );
+    expect(await send()).toEqual(refused);
+    expect(server.received).toHaveLength(1);
+    expect(other.received).toEqual([]);
   });
 
-  it('a multipart request led to another origin changes nothing', async () => {
-    const success = jest.fn();
-    const onOther = jest.fn();
-    server.answer(elsewhere());
-    other.answer({ body: '{"id":1}' });
-    await ServiceClient.sendMultipart(routes.gazGenerator, { id: 1 }, success, { onOther });
-    expect(success).not.toHaveBeenCalled();
-    expect(onOther).toHaveBeenCalledTimes(1);
+  it.each(shapes)('a %s request follows no redirect within the service either', async (_, send) => {
+    // Followed, the reply would be the server's default "{}": a success.
+    server.answer({ status: 307, redirect: '/index.php?route=moved' });
+    expect(await send()).toEqual(refused);
+    expect(server.received).toHaveLength(1);
   });
 
-  it('a text file led to another origin gives the empty text', async () => {
-    server.answer(elsewhere());
-    other.answer({ body: 'someone-else' });
-    await expect(ServiceClient.fetchText(files.demoUser)).resolves.toBe('');
-  });
+  it.each(shapes)(
+    'a %s request sends no cookie that a reply set, and asks its client to keep none',
+    async (_, send) => {
+      const sent = jest.spyOn(globalThis, 'fetch');
+      server.answer({ ...signedIn, setCookie: 'session=s1; Path=/' }, signedIn);
+      await send();
+      await send();
+      expect(server.received.map((r) => r.headers.cookie)).toEqual([undefined, undefined]);
+      // The phones' HTTP clients keep a cookie jar and follow redirects unless told not to.
+      expect(sent.mock.calls.map(([, init]) => [init?.credentials, init?.redirect])).toEqual([
+        ['omit', 'error'],
+        ['omit', 'error'],
+      ]);
+      sent.mockRestore();
+    },
+  );
 
-  it('a redirect within the service is followed', async () => {
-    const { success, failure } = outcome();
-    server.answer({ redirect: '/index.php?route=moved' }, signedIn);
-    await ServiceClient.sendJson(routes.login, { login: 'a' }, success, failure);
-    expect(success).toHaveBeenCalledWith({ errors: false, unicid: 'other' });
-    expect(server.received.map((r) => r.url)).toEqual([
-      '/index.php?route=ajax/auth/ReactNativeLogin',
-      '/index.php?route=moved',
-    ]);
+  it.each([
+    ['lands on another origin', { url: 'http://127.0.0.1:9/index.php', redirected: true }],
+    ['was redirected to an address not told', { url: '', redirected: true }],
+  ])('a reply that %s all the same does not count', async (_, landed) => {
+    const reply = { ...landed, status: 200, statusText: 'OK', text: async () => signedIn.body };
+    const sent = jest.spyOn(globalThis, 'fetch').mockResolvedValue(reply as unknown as Response);
+    for (const [, send] of shapes) expect(await send()).toEqual(refused);
+    sent.mockRestore();
   });
 });
 

@@ -3,6 +3,7 @@ import { resolveServiceBaseUrl } from './config';
 import { debugLog } from './debugLog';
 import type { FilePath, RouteOfShape } from './routes';
 import { textFileRequest } from './textFileRequest';
+import { send } from './transport';
 
 export type FieldValue = string | number | boolean | null | undefined;
 /** Fields go out in the object's own order; names are never numeric, so the order is kept. */
@@ -64,12 +65,18 @@ function runSteps(reply: unknown, onSuccess: SuccessStep, onFailure: FailureStep
 type Transfer =
   { ok: true; status: number; statusText: string; body: string } | { ok: false; error: unknown };
 
-/** One HTTP exchange, read to the end; a failed transfer is a value, not a throw. */
+/**
+ * One HTTP exchange, read to the end; a failed transfer is a value, not a throw. A redirect is
+ * refused before anything is sent on, since it could carry a password or an identifier anywhere;
+ * it fails the transfer like a dropped connection. No cookie is sent or kept: every request
+ * carries what the service needs in its fields, and a cookie would outlive the session.
+ */
 async function transfer(url: string, init: RequestInit): Promise<Transfer> {
   try {
-    const response = await fetch(url, init);
-    // A redirect may lead anywhere; only a reply from the service's own origin counts. Where the
-    // final address is not told, a followed redirect cannot be checked and does not count either.
+    const response = await send(url, { ...init, redirect: 'error', credentials: 'omit' });
+    // Should a platform follow a redirect all the same, only a reply from the service's own origin
+    // counts. Where the final address is not told, a followed redirect cannot be checked and does
+    // not count either.
     const final = response.url || (response.redirected ? '' : url);
     const origin = final ? new URL(final).origin : 'unknown';
     if (origin !== new URL(base()).origin)

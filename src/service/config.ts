@@ -13,21 +13,27 @@ export class ConfigError extends Error {}
 
 /**
  * Checks a base address: HTTPS only, except plain HTTP to this machine for local development.
- * Returns it without a trailing "/".
+ * Every request address is built by appending to it, so it must be the scheme, host and port
+ * alone (a lone trailing "/" is dropped): credentials would travel with each request, a path would
+ * be read one way here and another by a reader of the setting, and a query or fragment would
+ * swallow the route. What is kept is the parsed origin, never the text as given.
  */
 export function validateBaseUrl(value: string): string {
+  // Whatever stands before an "@" may be a password: it is never shown.
+  const secret = value.includes('@');
   let url: URL;
   try {
     url = new URL(value);
   } catch {
-    throw new ConfigError(`The service address "${value}" is not a valid address.`);
+    const shown = secret ? '***' : value;
+    throw new ConfigError(`The service address "${shown}" is not a valid address.`);
   }
-  // Every request address is built by appending to this one: credentials would travel with each
-  // request, and a query or fragment would swallow the route.
-  if (url.username || url.password || /[?#]/.test(value)) {
-    const shown = url.username || url.password ? `${url.protocol}//***@${url.host}` : value;
+  // Credentials need an "@"; a backslash is a "/" to the parser, so
+  // "https://evil.example\@kalyth.example" is evil.example with a path.
+  if (/[\\?#@]/.test(value) || url.pathname !== '/') {
+    const shown = secret ? `${url.protocol}//***@${url.host}` : value;
     throw new ConfigError(
-      `The service address "${shown}" is not a valid address: give only the scheme, host and port, without credentials, query or fragment.`,
+      `The service address "${shown}" is not a valid address: give only the scheme, host and port, without credentials, a path, query or fragment.`,
     );
   }
   const local = url.protocol === 'http:' && LOOPBACK.test(url.hostname);
@@ -36,7 +42,7 @@ export function validateBaseUrl(value: string): string {
       `The service address "${value}" is not HTTPS. Only HTTPS is allowed, or HTTP to 127.0.0.1 or localhost for local development.`,
     );
   }
-  return value.replace(/\/+$/, '');
+  return url.origin;
 }
 
 /** The configured address, or on the web the page's own origin when none is configured. */

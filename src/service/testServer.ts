@@ -13,8 +13,10 @@ export type Answer = {
   statusText?: string;
   body?: string;
   drop?: boolean;
-  /** Answers 302 with this address. */
+  /** Answers a redirect to this address, with `status` or 302. */
   redirect?: string;
+  /** A cookie the reply sets. */
+  setCookie?: string;
 };
 
 /** A real loopback HTTP server for request-shape tests: records requests, answers from a queue. */
@@ -36,13 +38,15 @@ export async function startTestServer() {
         req.socket.destroy();
         return;
       }
+      const cookie = answer.setCookie ? { 'Set-Cookie': answer.setCookie } : {};
       if (answer.redirect) {
-        res.writeHead(302, { Location: answer.redirect });
+        res.writeHead(answer.status ?? 302, { Location: answer.redirect, ...cookie });
         res.end();
         return;
       }
       res.writeHead(answer.status ?? 200, answer.statusText ?? 'OK', {
         'Content-Type': 'text/plain; charset=utf-8',
+        ...cookie,
       });
       res.end(answer.body ?? '');
     });

@@ -5,10 +5,11 @@ import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-na
 import { Sheet } from '../../../components/Sheet';
 import { SheetList } from '../../../components/sheet/SheetList';
 import type { Translate } from '../../../i18n';
+import { openWebLink } from '../../../service/links';
 import { shown, shownCut } from '../../../service/replies';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/styles';
-import { openPayoutLink, type Payout } from './useBank';
+import type { Payout } from './useBank';
 
 type Props = { open: boolean; onClose: () => void; payouts: readonly Payout[]; t: Translate };
 
@@ -27,7 +28,7 @@ export function PayoutsSheet({ open, onClose, payouts, t }: Props) {
         <Pressable
           testID={`PayoutLink-${shown(p.id)}`}
           accessibilityRole="link"
-          onPress={() => openPayoutLink(p.link)}
+          onPress={() => openWebLink(p.link)}
           style={[local.link, { width: widths[3] }]}
         >
           <EvilIcons name="link" size={16} color={colors.white} />

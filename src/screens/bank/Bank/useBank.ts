@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Linking } from 'react-native';
 
 import { useReloadOnReconnect } from '../../../connection/useReloadOnReconnect';
 import { debugLog } from '../../../service/debugLog';
@@ -10,7 +9,6 @@ import { useAlive, useTimers } from '../../../store/useAlive';
 import { isSignedIn } from '../../../store/useStoredIdentifier';
 import type { StoredValue } from '../../../store/LocalStore';
 import { usePendingRequest } from '../../auth/shared/usePendingRequest';
-import { isWebLink } from '../../cabinet/Lk/cabinetReply';
 
 export const FIRST_LOAD_MS = 2000;
 
@@ -25,12 +23,6 @@ export type Payout = Readonly<Record<string, unknown>> & {
 /** `list.vuplai_list` of a payouts reply, or undefined when the reply has none. */
 export function payoutsOf(reply: unknown): readonly Payout[] | undefined {
   return recordsOf<Payout>(asRecord(asRecord(reply)?.list)?.vuplai_list, 'vuplai_list');
-}
-
-/** A payout link leaves the app only when it is a web address. */
-export function openPayoutLink(link: unknown): void {
-  if (!isWebLink(link)) return;
-  Linking.openURL(link).catch((error: unknown) => debugLog.write(error));
 }
 
 /**

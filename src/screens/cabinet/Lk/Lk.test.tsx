@@ -248,15 +248,16 @@ describe('banners', () => {
   });
 
   it.each([
-    ['https://kalyth.test/promo', true],
-    ['HTTP://kalyth.test/promo', true],
-    ['javascript:alert(1)', false],
-    [' javascript:alert(1)', false],
-    ['kalyth://open', false],
-    ['//kalyth.test/promo', false],
-    ['data:text/html,<b>x</b>', false],
-    [42, false],
-  ])('opens %p only when it is a web address: %s', async (link, opens) => {
+    ['https://kalyth.test/promo', 'https://kalyth.test/promo'],
+    ['HTTP://kalyth.test/promo', 'http://kalyth.test/promo'],
+    ['javascript:alert(1)', undefined],
+    [' javascript:alert(1)', undefined],
+    ['kalyth://open', undefined],
+    ['//kalyth.test/promo', undefined],
+    ['data:text/html,<b>x</b>', undefined],
+    ['https://kalyth.test:pass@evil.example/', undefined],
+    [42, undefined],
+  ])('opens %p only when it is a web address: %s', async (link, opened) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open.mockClear();
     service.answerAlways(CABINET, {
@@ -264,7 +265,7 @@ describe('banners', () => {
     });
     await openCabinet();
     await press('Banner-9-0');
-    expect(open.mock.calls).toEqual(opens ? [[link]] : []);
+    expect(open.mock.calls).toEqual(opened ? [[opened]] : []);
   });
 });
 

@@ -6,12 +6,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '../../../app/navigation';
 import { Button } from '../../../components/Button';
 import type { Translate } from '../../../i18n';
+import { openWebLink } from '../../../service/links';
 import { shownCut } from '../../../service/replies';
 import { colors } from '../../../theme/colors';
 import { images } from '../../../theme/images';
 import { spacing, styles } from '../../../theme/styles';
 import { Medal } from './Medal';
-import { openBanner, type ShownBanner } from './useLk';
+import type { ShownBanner } from './useLk';
 import { IconButton } from '../../../components/IconButton';
 import { useA11yLabel } from '../../../i18n/a11yLabels';
 
@@ -104,7 +105,7 @@ export const Banner = memo(function Banner({ banner }: { banner: ShownBanner }) 
       testID={`Banner-${banner.key}`}
       accessibilityRole="link"
       accessibilityLabel={label('banner')}
-      onPress={() => openBanner(banner.link)}
+      onPress={() => openWebLink(banner.link)}
       style={local.banner}
     >
       <Image

@@ -86,8 +86,3 @@ export function medalPicture(medal: unknown): number {
         : NaN;
   return Number.isInteger(n) && n >= 0 && n <= 5 ? n : 0;
 }
-
-/** Only web links leave the app: a reply could carry `javascript:` or an app scheme. */
-export function isWebLink(link: unknown): link is string {
-  return typeof link === 'string' && /^https?:\/\/[^\s/]/i.test(link);
-}

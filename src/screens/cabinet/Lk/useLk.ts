@@ -1,6 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useMemo, useState } from 'react';
-import { Linking } from 'react-native';
 
 import { showToast } from '../../../components/toast';
 import type { Translate } from '../../../i18n';
@@ -9,7 +8,6 @@ import { shown } from '../../../service/replies';
 import { ServiceClient } from '../../../service/ServiceClient';
 import { useAlive } from '../../../store/useAlive';
 import { isSignedIn, useStoredValues } from '../../../store/useStoredIdentifier';
-import { isWebLink } from './cabinetReply';
 import { useGas } from './dialogs/useGas';
 import { useGeneratorForms } from './dialogs/useGeneratorForms';
 import type { GeneratorId } from './dialogs/useLoadedDialog';
@@ -36,12 +34,6 @@ function bannersOf(banners: CabinetData['banners'], path: string, langCode: stri
     const uri = ServiceClient.pictureUrl(`${path}${shown(b.image)}`);
     return uri ? [{ key: `${shown(b.id)}-${i}`, uri, link: b.text }] : [];
   });
-}
-
-/** A banner press opens its link only when it is a web address. */
-export function openBanner(link: unknown): void {
-  if (!isWebLink(link)) return;
-  Linking.openURL(link).catch((error: unknown) => debugLog.write(error));
 }
 
 /** The wallet dialog, and the copy that puts the address, and nothing else, on the clipboard. */

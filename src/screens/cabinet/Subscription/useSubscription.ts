@@ -1,17 +1,16 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useState } from 'react';
-import { Linking } from 'react-native';
 
 import { showToast } from '../../../components/toast';
 import type { Translate } from '../../../i18n';
 import { subscriptionBotHandle } from '../../../service/config';
 import { debugLog } from '../../../service/debugLog';
+import { openWebLink, webLink } from '../../../service/links';
 import { asRecord, sameValue, shown, shownCut } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
 import { useAlive } from '../../../store/useAlive';
 import { usePendingRequest } from '../../auth/shared/usePendingRequest';
-import { isWebLink } from '../Lk/cabinetReply';
 import { isOn, resultOf } from './subscriptionReply';
 import { useSubscriptionCheck } from './useSubscriptionCheck';
 
@@ -43,8 +42,8 @@ export const botName = (handle: string): string => handle.trim().replace(/^@/, '
 /** The bot's public messenger link, or undefined when the handle makes no safe https link. */
 export function botLink(name: string): string | undefined {
   if (!name) return undefined;
-  const link = `https://t.me/${encodeURIComponent(name)}`;
-  return isWebLink(link) && link.startsWith('https://') ? link : undefined;
+  const link = webLink(`https://t.me/${encodeURIComponent(name)}`);
+  return link?.startsWith('https://') ? link : undefined;
 }
 
 /** The subscription's check, its purchase, the bot link and the copy of the activation code. */
@@ -99,10 +98,8 @@ export function useSubscription(identifier: string, t: Translate) {
 
   const handle = botName(subscriptionBotHandle());
   const goToBot = useCallback(() => {
-    const link = botLink(handle);
     // Only an https link goes to the system's handler.
-    if (!link) return;
-    Linking.openURL(link).catch((error: unknown) => debugLog.write(error));
+    openWebLink(botLink(handle));
   }, [handle]);
 
   const view = chooseView(check, sell);
