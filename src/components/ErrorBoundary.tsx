@@ -6,6 +6,7 @@ import { debugLog } from '../service/debugLog';
 import { colors } from '../theme/colors';
 import { spacing, styles } from '../theme/styles';
 import { Button } from './Button';
+import { ReportErrorContext } from './useReportError';
 
 type Props = {
   /** What is drawn in place of the part that threw; `retry` draws the part again. */
@@ -17,7 +18,8 @@ type Props = {
 
 /**
  * Keeps an error thrown while drawing inside the part it wraps: the part gives way to the
- * fallback, the rest of the app goes on, and a retry draws the part afresh, its state new.
+ * fallback, the rest of the app goes on, and a retry draws the part afresh, its state new. What
+ * the part's presses and timers throw later is reported here too (useReportError) and ends alike.
  */
 export class ErrorBoundary extends Component<Props, { failed: boolean; attempt: number }> {
   state = { failed: false, attempt: 0 };
@@ -30,6 +32,11 @@ export class ErrorBoundary extends Component<Props, { failed: boolean; attempt: 
     debugLog.write(error);
   }
 
+  report = (error: unknown) => {
+    debugLog.write(error);
+    this.setState({ failed: true });
+  };
+
   retry = () => {
     this.props.onRetry?.();
     this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
@@ -37,7 +44,11 @@ export class ErrorBoundary extends Component<Props, { failed: boolean; attempt: 
 
   render() {
     if (this.state.failed) return this.props.fallback(this.retry);
-    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+    return (
+      <ReportErrorContext.Provider value={this.report}>
+        <Fragment key={this.state.attempt}>{this.props.children}</Fragment>
+      </ReportErrorContext.Provider>
+    );
   }
 }
 

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useReportError } from '../components/useReportError';
+
 /**
  * One guard for everything that lands after a screen is gone: replies, store reads, timers.
  * `alive()` is false once the component has unmounted.
@@ -15,8 +17,12 @@ export function useAlive(): () => boolean {
   return useCallback(() => mounted.current, []);
 }
 
-/** One-shot timers that are cleared with the screen, so a late one changes nothing. */
+/**
+ * One-shot timers that are cleared with the screen, so a late one changes nothing. What one throws
+ * goes to the screen's boundary, which shows its message.
+ */
 export function useTimers() {
+  const report = useReportError();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const set = timers.current;
@@ -25,12 +31,19 @@ export function useTimers() {
       set.clear();
     };
   }, []);
-  return useCallback((run: () => void, ms: number) => {
-    const id = setTimeout(() => {
-      timers.current.delete(id);
-      run();
-    }, ms);
-    timers.current.add(id);
-    return id;
-  }, []);
+  return useCallback(
+    (run: () => void, ms: number) => {
+      const id = setTimeout(() => {
+        timers.current.delete(id);
+        try {
+          run();
+        } catch (error) {
+          report(error);
+        }
+      }, ms);
+      timers.current.add(id);
+      return id;
+    },
+    [report],
+  );
 }
