@@ -160,6 +160,10 @@ describe("a screen whose own code throws outside drawing shows its boundary's me
     await act(async () => fireEvent(screen.getByTestId(testID), event));
     expectFailedInFrame('About', testID);
     expect(debugLog.lines()).toContain(`Error: ${what} failed`);
+    // Reported as React reports an error while drawing, so the browser tests see it too.
+    expect(quiet.mock.calls.flat()).toContainEqual(
+      expect.objectContaining({ message: `${what} failed` }),
+    );
 
     await act(async () => fireEvent.press(screen.getByTestId('FailedRetry')));
     expect(screen.getByTestId(testID)).toBeTruthy();
