@@ -30,7 +30,7 @@ const dropdownLibrary = `${path.sep}react-native-element-dropdown${path.sep}`;
 
 // The browser tests' hook opens any route; only an export made with KALYTH_E2E_HOOKS=1 holds it.
 // Every other build gets a stand-in that does nothing, so what ships has none of its code.
-const e2eHooks = path.join(__dirname, 'src/app/e2eHooks.web.ts');
+const e2eHooks = path.join('src', 'app', 'e2eHooks.web.ts');
 const noE2eHooks = path.join(__dirname, 'src/app/noE2eHooks.web.ts');
 const withE2eHooks = process.env.KALYTH_E2E_HOOKS === '1';
 
@@ -56,7 +56,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: noScreens };
   }
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (!withE2eHooks && resolved.type === 'sourceFile' && resolved.filePath === e2eHooks) {
+  if (
+    !withE2eHooks &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(path.sep + e2eHooks)
+  ) {
     return { type: 'sourceFile', filePath: noE2eHooks };
   }
   return resolved;
