@@ -67,6 +67,16 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon-moneta.png' },
   android: {
     package: 'com.kalyth.client',
+    // The project template and expo-file-system ask for these; the app draws no overlays, keeps no
+    // files outside its own storage, never vibrates, and reads only whether there is a connection,
+    // never the Wi-Fi details (the connection library checks that grant before each read).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+      'android.permission.ACCESS_WIFI_STATE',
+    ],
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon-foreground.png',
       backgroundImage: './assets/images/adaptive-icon-background.png',

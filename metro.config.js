@@ -1,5 +1,5 @@
-// Metro, as Expo sets it up, with the transform cache keyed on the app config and a few
-// redirects that keep the app light.
+// Metro, as Expo sets it up, with the transform cache keyed on the app config, a few redirects
+// that keep the app light, and the browser tests' hook in their build alone.
 const crypto = require('node:crypto');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
@@ -28,6 +28,12 @@ const noScreens = path.join(__dirname, 'src/app/web/noScreens.js');
 const dropdownLodash = path.join(__dirname, 'src/app/web/dropdownLodash.js');
 const dropdownLibrary = `${path.sep}react-native-element-dropdown${path.sep}`;
 
+// The browser tests' hook opens any route; only an export made with KALYTH_E2E_HOOKS=1 holds it.
+// Every other build gets a stand-in that does nothing, so what ships has none of its code.
+const e2eHooks = path.join('src', 'app', 'e2eHooks.web.ts');
+const noE2eHooks = path.join(__dirname, 'src/app/noE2eHooks.web.ts');
+const withE2eHooks = process.env.KALYTH_E2E_HOOKS === '1';
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'lodash' && context.originModulePath.includes(dropdownLibrary)) {
@@ -49,7 +55,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: noScreens };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    !withE2eHooks &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(path.sep + e2eHooks)
+  ) {
+    return { type: 'sourceFile', filePath: noE2eHooks };
+  }
+  return resolved;
 };
 
 // The app config, with the build settings read from the environment (KALYTH_SERVICE_BASE_URL and

@@ -11,7 +11,7 @@ import { type Browser, type BrowserContext, type Page, chromium } from 'playwrig
 import type { Fault, LoggedRequest } from '../dev-service/src/controls';
 import { type SeededLogin, seededLogins } from '../dev-service/src/seed';
 import { type RunningService, projectRoot, startService } from '../dev-service/src/server';
-import { buildNeeded, exportWeb } from '../dev-service/src/webBuild';
+import { buildNeeded, exportWeb, testBuild } from '../dev-service/src/webBuild';
 
 export type { Fault, LoggedRequest, SeededLogin };
 
@@ -131,11 +131,14 @@ export async function scrollBelowHeading(app: AppPage, route: string) {
   return { scrolled, moved: (await top()) - before, inside, text: await heading.innerText() };
 }
 
+// The app as built for the browser tests: with the hook that opens any route.
+const testDist = path.join(projectRoot, testBuild.dir);
+
 async function ensureWebBuild(): Promise<void> {
-  const reason = buildNeeded(projectRoot);
+  const reason = buildNeeded(projectRoot, testDist, { ...process.env, ...testBuild.env });
   if (!reason) return;
-  console.log(`# building the web app: ${reason}`);
-  await exportWeb(projectRoot);
+  console.log(`# building the web app for the tests: ${reason}`);
+  await exportWeb(projectRoot, { outputDir: testDist, env: testBuild.env });
 }
 
 async function launch(): Promise<Browser> {
@@ -202,7 +205,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     sleep: options.holdDelays
       ? () => new Promise<void>((release) => held.push(release))
       : undefined,
-    distDir: path.join(projectRoot, 'dist'),
+    distDir: testDist,
     log: process.env.KALYTH_E2E_VERBOSE ? undefined : () => {},
     requestLog: Boolean(process.env.KALYTH_E2E_VERBOSE),
   });

@@ -37,11 +37,14 @@ function serveStatic(root: string): Promise<Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
+// The plain export, as npm start and `npm run export:web` make it: what ships.
+const dist = path.join(projectRoot, 'dist');
+
 let server: Server;
 let browser: Browser;
 before(async () => {
-  if (buildNeeded(projectRoot)) await exportWeb(projectRoot);
-  server = await serveStatic(path.join(projectRoot, 'dist'));
+  if (buildNeeded(projectRoot, dist)) await exportWeb(projectRoot, { outputDir: dist });
+  server = await serveStatic(dist);
   browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
@@ -80,3 +83,22 @@ test(
     );
   },
 );
+
+test('the shipped build holds no test hook, not even on a page opened with ?e2e', async () => {
+  const scripts = path.join(dist, '_expo', 'static', 'js', 'web');
+  const holding = fs
+    .readdirSync(scripts)
+    .filter((name) => fs.readFileSync(path.join(scripts, name), 'utf8').includes('kalythE2e'));
+  assert.deepEqual(holding, []);
+
+  const { port } = server.address() as AddressInfo;
+  const page = await browser.newPage({ viewport: phone });
+  const later = page.waitForResponse((r) => /\/later-[^/]*\.js$/.test(r.url()));
+  await page.goto(`http://127.0.0.1:${port}/?e2e`);
+  await later;
+  // Past the screens' chunk, where the test build installs its hook, and the first move.
+  await page.getByTestId('HomeLogin').click();
+  await page.getByTestId('Login').waitFor({ timeout: 20_000 });
+  assert.equal(await page.evaluate(() => 'kalythE2e' in window), false);
+  await page.close();
+});

@@ -1,7 +1,8 @@
 // Generates the Android project offline in a temporary folder and checks that it carries what a
 // release needs: the update service's address, runtime version, channel and signing certificate,
 // the secure store, the launch screen on both Android generations, the light and dark system
-// style, the adaptive icon and the app's name. Nothing is written into the project itself.
+// style, the adaptive icon and the app's name, and that the release manifest asks for no
+// permission beyond those the app uses. Nothing is written into the project itself.
 // Run with `npm run check:native`.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -189,6 +190,75 @@ function checkLaunchScreen(
   );
 }
 
+// Every permission the release build may ask for, and what it is for.
+const allowedPermissions: Record<string, string> = {
+  'android.permission.INTERNET': 'the requests to the service and the update check',
+  'android.permission.ACCESS_NETWORK_STATE':
+    'whether there is a connection (netinfo), and the update check (expo-updates)',
+};
+
+type Permission = { name: string; removed: boolean };
+
+function permissionsOf(manifest: string): Permission[] {
+  return [...manifest.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)].map(([tag]) => ({
+    name: tag.match(/android:name="([^"]*)"/)?.[1] ?? '',
+    removed: /tools:node="remove"/.test(tag),
+  }));
+}
+
+/** The Android libraries the build links in (Expo's modules and React Native's), by folder. */
+function linkedLibraries(dir: string): { name: string; folder: string }[] {
+  const autolinking = (args: string[]) =>
+    JSON.parse(run(bin('expo-modules-autolinking'), args, dir));
+  const expoModules = autolinking(['resolve', '-p', 'android', '--json']).modules as {
+    packageName: string;
+    projects?: { sourceDir: string }[];
+  }[];
+  const reactNative = autolinking(['react-native-config', '--platform', 'android', '--json'])
+    .dependencies as Record<string, { platforms?: { android?: { sourceDir?: string } | null } }>;
+  return [
+    { name: 'react-native', folder: join(dir, 'node_modules/react-native/ReactAndroid') },
+    ...expoModules.flatMap((m) =>
+      (m.projects ?? []).map((p) => ({ name: m.packageName, folder: p.sourceDir })),
+    ),
+    ...Object.entries(reactNative).flatMap(([name, d]) => {
+      const folder = d.platforms?.android?.sourceDir;
+      return folder ? [{ name, folder }] : [];
+    }),
+  ];
+}
+
+/**
+ * The release manifest is the app's merged with every linked library's; an entry the app marks
+ * for removal is dropped from all of them. Each permission left must be one the app uses.
+ */
+function checkPermissions(dir: string, manifest: string, note: Note): void {
+  const own = permissionsOf(manifest);
+  const removed = new Set(own.filter((p) => p.removed).map((p) => p.name));
+  const askedBy = new Map<string, Set<string>>();
+  const ask = (name: string, by: string) =>
+    askedBy.set(name, (askedBy.get(name) ?? new Set()).add(by));
+  own.filter((p) => !p.removed).forEach((p) => ask(p.name, 'the app'));
+  for (const { name, folder } of linkedLibraries(dir)) {
+    const file = join(folder, 'src/main/AndroidManifest.xml');
+    if (!existsSync(file)) continue;
+    permissionsOf(readFileSync(file, 'utf8')).forEach((p) => ask(p.name, name));
+  }
+  const kept = [...askedBy.keys()].filter((name) => !removed.has(name)).sort();
+  const short = (name: string) => name.replace('android.permission.', '');
+  note('release permissions', kept.map(short).join(', '), kept.length > 0);
+  for (const name of kept) {
+    const by = [...askedBy.get(name)!].join(', ');
+    const use = allowedPermissions[name];
+    note(
+      `  ${short(name)}`,
+      `${use ?? 'NOT ALLOWED: not used by the app'} (asked by ${by})`,
+      !!use,
+    );
+  }
+  note('removed permissions', [...removed].map(short).sort().join(', ') || undefined, true);
+}
+
 function checkWithSettings(dir: string, findings: Finding[]): void {
   const read = prebuild(dir, settings);
   const manifest = read('AndroidManifest.xml');
@@ -241,6 +311,7 @@ function checkWithSettings(dir: string, findings: Finding[]): void {
   }
 
   checkLaunchScreen(dir, read, manifest, linked, note);
+  checkPermissions(dir, manifest, note);
 
   const adaptive = read('res/mipmap-anydpi-v26/ic_launcher.xml');
   const layered =

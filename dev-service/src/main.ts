@@ -73,7 +73,7 @@ async function main() {
   if (reason) {
     console.log(`Building the web app (${reason})...`);
     try {
-      await exportWeb(projectRoot, { signal: build.signal });
+      await exportWeb(projectRoot, { outputDir: distDir, signal: build.signal });
     } catch (error) {
       if (stopping) return;
       // The service is still useful without the app; it says so at /.

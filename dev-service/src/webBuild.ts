@@ -1,5 +1,5 @@
-// Builds the web app into dist/ when it is missing, older than the app's sources, or made with
-// other build settings.
+// Builds the web app into dist/ (or the browser tests' build into dist-e2e/) when it is missing,
+// older than the app's sources, or made with other build settings.
 
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -16,13 +16,24 @@ function newest(file: string): number {
     .reduce((m, name) => Math.max(m, newest(path.join(file, name))), stat.mtimeMs);
 }
 
-// The build settings the app config reads; a build made with other values is not this one.
-const settingNames = ['KALYTH_SERVICE_BASE_URL', 'KALYTH_SUBSCRIPTION_BOT_HANDLE'];
+// The build settings the app config and the bundler read; a build made with other values is not
+// this one.
+const settingNames = [
+  'KALYTH_SERVICE_BASE_URL',
+  'KALYTH_SUBSCRIPTION_BOT_HANDLE',
+  'KALYTH_E2E_HOOKS',
+];
 type Settings = Readonly<Record<string, string | undefined>>;
 export const stampFile = 'build-settings.json';
 
 export const settingsOf = (env: Settings) =>
   JSON.stringify(Object.fromEntries(settingNames.map((name) => [name, env[name] ?? null])));
+
+/**
+ * The browser tests' build: the app with their hook (metro.config.js), in a folder of its own, so
+ * that it and the plain dist/ of npm start never replace each other.
+ */
+export const testBuild = { dir: 'dist-e2e', env: { KALYTH_E2E_HOOKS: '1' } } as const;
 
 /** Why the build must be made, or null when dist/ is up to date for these settings. */
 export function buildNeeded(

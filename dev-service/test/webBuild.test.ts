@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
-import { buildNeeded, settingsOf, stampFile } from '../src/webBuild';
+import { buildNeeded, settingsOf, stampFile, testBuild } from '../src/webBuild';
 
 const root = fs.mkdtempSync(path.join(os.tmpdir(), 'kalyth-build-'));
 after(() => fs.rmSync(root, { recursive: true, force: true }));
@@ -24,4 +24,8 @@ test('a build is reused only for the settings it was made with', () => {
     /other settings/,
   );
   assert.match(buildNeeded(root, dist, {}) ?? '', /other settings/);
+  // The browser tests' build, with their hook, is never taken for the plain one, nor back.
+  assert.match(buildNeeded(root, dist, { ...made, ...testBuild.env }) ?? '', /other settings/);
+  fs.writeFileSync(path.join(dist, stampFile), settingsOf({ ...made, ...testBuild.env }));
+  assert.match(buildNeeded(root, dist, made) ?? '', /other settings/);
 });

@@ -3,8 +3,9 @@ import { type FirstMove } from './BrowserStack.web';
 import { leaveWelcomeScreen } from './ScreenRoot.web';
 
 /**
- * Browser tests open routes that no control leads to yet. Only a page opened with `?e2e` gets
- * the handle; it can do nothing a user's taps could not. It comes with the route stack's chunk
+ * Browser tests open routes that no control leads to yet. Only the browser tests' build has this
+ * (made with KALYTH_E2E_HOOKS=1; every other build gets noE2eHooks.web.ts, see metro.config.js),
+ * and there only a page opened with `?e2e` gets the handle. It comes with the route stack's chunk
  * (loadLater.web.ts); until the first move the welcome screen is all there is.
  */
 export function installE2eHooks(): void {

@@ -2,12 +2,13 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { openRoute, type RouteNameOfApp } from '../app/navigation';
 import { type A11yLabelKey, useA11yLabel } from '../i18n/a11yLabels';
 import { useStoredValues } from '../store/useStoredIdentifier';
 import { colors } from '../theme/colors';
+import { Pressable } from './Pressable';
 
 type Tab = {
   route: 'Bank' | 'Buy' | 'Lk' | 'Settings' | 'Referals';

@@ -1,6 +1,7 @@
-import { Pressable, Text, type ViewStyle } from 'react-native';
+import { Text, type ViewStyle } from 'react-native';
 
 import { styles } from '../theme/styles';
+import { Pressable } from './Pressable';
 
 type Props = {
   title: string;

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useA11yLabel } from '../i18n/a11yLabels';
 import { colors } from '../theme/colors';
+import { Pressable } from './Pressable';
 
 type Props = {
   label: string;

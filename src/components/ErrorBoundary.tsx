@@ -6,6 +6,7 @@ import { debugLog } from '../service/debugLog';
 import { colors } from '../theme/colors';
 import { spacing, styles } from '../theme/styles';
 import { Button } from './Button';
+import { ReportErrorContext } from './useReportError';
 
 type Props = {
   /** What is drawn in place of the part that threw; `retry` draws the part again. */
@@ -15,20 +16,32 @@ type Props = {
   children: ReactNode;
 };
 
+/** Throws, while drawing, what the part's code threw outside it, so that it ends as a drawing error. */
+function Rethrow({ error }: { error: unknown }): never {
+  throw error;
+}
+
+type State = { failed: boolean; attempt: number; reported?: { error: unknown } };
+
 /**
  * Keeps an error thrown while drawing inside the part it wraps: the part gives way to the
- * fallback, the rest of the app goes on, and a retry draws the part afresh, its state new.
+ * fallback, the rest of the app goes on, and a retry draws the part afresh, its state new. What
+ * the part's presses and timers throw later is reported here too (useReportError) and ends alike.
  */
-export class ErrorBoundary extends Component<Props, { failed: boolean; attempt: number }> {
-  state = { failed: false, attempt: 0 };
+export class ErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false, attempt: 0 };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true, reported: undefined };
   }
 
   componentDidCatch(error: unknown) {
     debugLog.write(error);
   }
+
+  report = (error: unknown) => {
+    this.setState({ reported: { error } });
+  };
 
   retry = () => {
     this.props.onRetry?.();
@@ -36,8 +49,17 @@ export class ErrorBoundary extends Component<Props, { failed: boolean; attempt: 
   };
 
   render() {
-    if (this.state.failed) return this.props.fallback(this.retry);
-    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+    const { failed, attempt, reported } = this.state;
+    if (failed) return this.props.fallback(this.retry);
+    return (
+      <ReportErrorContext.Provider value={this.report}>
+        {reported ? (
+          <Rethrow error={reported.error} />
+        ) : (
+          <Fragment key={attempt}>{this.props.children}</Fragment>
+        )}
+      </ReportErrorContext.Provider>
+    );
   }
 }
 

@@ -1,14 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import * as routeOpener from '../app/openRoute';
+import * as pendingRequest from '../screens/auth/shared/usePendingRequest';
 import * as bankHook from '../screens/bank/Bank/useBank';
 import * as lkHook from '../screens/cabinet/Lk/useLk';
+import { useRequestTrigger } from '../screens/cabinet/Lk/useRequestTrigger';
 import { currentLanguage } from '../i18n';
 import { debugLog } from '../service/debugLog';
+import { useTimers } from '../store/useAlive';
 import { forgetDeviceListeners, setConnected } from '../testing/connection';
-import { flush, renderApp } from '../testing/renderApp';
+import { advance, flush, renderApp } from '../testing/renderApp';
 import { setUpSignedInTests } from '../testing/screenSetup';
+import { Button } from './Button';
 import { withAppBoundary } from './ErrorBoundary';
+import { IconButton } from './IconButton';
+import { Pressable } from './Pressable';
+import { ScreenBoundary } from './ScreenBoundary';
+import { ScreenFrame } from './ScreenFrame';
 
 setUpSignedInTests();
 
@@ -90,6 +100,107 @@ describe('a screen that throws while drawing', () => {
     await flush();
     expect(screen.getByText('Qualcosa è andato storto.')).toBeTruthy();
     expect(screen.getByText('Riprova')).toBeTruthy();
+  });
+});
+
+/** The screen's frame (back button and tab bar) around its boundary's message, the content gone. */
+function expectFailedInFrame(route: string, gone: string) {
+  expect(screen.getByTestId(route)).toBeTruthy();
+  expect(screen.getByText('Something went wrong.')).toBeTruthy();
+  expect(screen.getByTestId('ButtonBack')).toBeTruthy();
+  expect(screen.getByTestId('BottomTabs')).toBeTruthy();
+  expect(screen.queryByTestId(gone)).toBeNull();
+}
+
+const fault = (what: string) => () => {
+  throw new Error(`${what} failed`);
+};
+
+/** A screen with each shared control and delayed step whose own code throws, in its boundary. */
+function Faulty() {
+  const later = useTimers();
+  const trigger = useRequestTrigger<number>(fault('trigger'));
+  const pending = pendingRequest.usePendingRequest(fault('pending'));
+  useEffect(() => {
+    later(fault('timer'), 1000);
+  }, [later]);
+  return (
+    <ScreenFrame route="About" back tabs>
+      <Button testID="FaultyButton" title="button" onPress={fault('button')} />
+      <IconButton testID="FaultyIcon" label="icon" onPress={fault('icon')}>
+        <Text>icon</Text>
+      </IconButton>
+      <Pressable testID="FaultyPressable" onLongPress={fault('pressable')}>
+        <Text>pressable</Text>
+      </Pressable>
+      <Button testID="FaultyTrigger" title="trigger" onPress={() => trigger(1)} />
+      <Button testID="FaultyPending" title="pending" onPress={pending.press} />
+    </ScreenFrame>
+  );
+}
+
+const faultyScreen = {
+  About: () => (
+    <ScreenBoundary route="About">
+      <Faulty />
+    </ScreenBoundary>
+  ),
+};
+
+describe("a screen whose own code throws outside drawing shows its boundary's message", () => {
+  it.each([
+    ['a button', 'FaultyButton', 'press', 'button'],
+    ['an icon button', 'FaultyIcon', 'press', 'icon'],
+    ['a pressable', 'FaultyPressable', 'longPress', 'pressable'],
+    ['a request trigger', 'FaultyTrigger', 'press', 'trigger'],
+    ['a pending request', 'FaultyPending', 'press', 'pending'],
+  ])('from %s, in its frame, and draws again on retry', async (_, testID, event, what) => {
+    const app = await renderApp('About', undefined, faultyScreen);
+    // The press returns: nothing escapes to the caller, which on a phone closes the app.
+    await act(async () => fireEvent(screen.getByTestId(testID), event));
+    expectFailedInFrame('About', testID);
+    expect(debugLog.lines()).toContain(`Error: ${what} failed`);
+    // Reported as React reports an error while drawing, so the browser tests see it too.
+    expect(quiet.mock.calls.flat()).toContainEqual(
+      expect.objectContaining({ message: `${what} failed` }),
+    );
+
+    await act(async () => fireEvent.press(screen.getByTestId('FailedRetry')));
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(app.currentRoute()).toBe('About');
+  });
+
+  it('from a timer, and the screen below goes on', async () => {
+    const app = await renderApp('About', undefined, faultyScreen);
+    await advance(1000);
+    expectFailedInFrame('About', 'FaultyButton');
+    expect(debugLog.lines()).toContain('Error: timer failed');
+    await act(async () => fireEvent.press(screen.getByTestId('ButtonBack')));
+    await flush();
+    expect(app.currentRoute()).toBe('Home');
+    expect(screen.getByTestId('HomeLogin')).toBeTruthy();
+  });
+
+  it("from a real screen's press and a real screen's timer", async () => {
+    const move = jest.spyOn(routeOpener, 'openRoute').mockImplementation(fault('move'));
+    await renderApp('Settings');
+    await flush();
+    await act(async () => fireEvent.press(screen.getByTestId('SettingsAbout')));
+    expectFailedInFrame('Settings', 'SettingsAbout');
+    move.mockRestore();
+
+    // The bank hub's first payouts load, 2 s after it shows.
+    jest
+      .spyOn(pendingRequest, 'usePendingRequest')
+      .mockReturnValue({ pending: false, press: fault('load') });
+    await act(async () => fireEvent.press(screen.getByTestId('Tab-Bank')));
+    await flush();
+    expect(screen.getByTestId('BankTile-1')).toBeTruthy();
+    await advance(2000);
+    expectFailedInFrame('Bank', 'BankTile-1');
+    expect(debugLog.lines()).toEqual(
+      expect.arrayContaining(['Error: move failed', 'Error: load failed']),
+    );
   });
 });
 

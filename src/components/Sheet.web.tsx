@@ -1,13 +1,14 @@
 // The browser's sheet: the same look and behaviour as on a phone, drawn with react-native-web's
 // own Animated and PanResponder so the web build carries no gesture or worklet runtime.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Modal, PanResponder, StyleSheet, View } from 'react-native';
 
 import { useSystemBack } from '../app/systemBack';
 import { useA11yLabel } from '../i18n/a11yLabels';
 import { colors } from '../theme/colors';
 import { appColumnMaxWidth } from '../theme/styles';
 import { ConnectionBanner } from './ConnectionBanner';
+import { Pressable } from './Pressable';
 import { SheetContent, SheetGlows, SheetHandle, type SheetProps, sheetStyles } from './sheet/parts';
 import { ToastHost } from './toast';
 

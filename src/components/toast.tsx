@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { shownCut } from '../service/replies';
 import { colors } from '../theme/colors';
+import { Pressable } from './Pressable';
 
 export type ToastKind = 'success' | 'error' | 'notice' | 'creditError';
 

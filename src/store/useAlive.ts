@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useReportError } from '../components/useReportError';
 import { currentSession } from './session';
 
 /**
@@ -20,9 +21,10 @@ export function useAlive(): () => boolean {
 /**
  * One-shot timers that are cleared with the screen, so a late one changes nothing. A timer started
  * in a session that has ended by the time it fires does nothing either: the screens of the next
- * session are not its own.
+ * session are not its own. What one throws goes to the screen's boundary, which shows its message.
  */
 export function useTimers() {
+  const report = useReportError();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const set = timers.current;
@@ -31,13 +33,21 @@ export function useTimers() {
       set.clear();
     };
   }, []);
-  return useCallback((run: () => void, ms: number) => {
-    const session = currentSession();
-    const id = setTimeout(() => {
-      timers.current.delete(id);
-      if (session === currentSession()) run();
-    }, ms);
-    timers.current.add(id);
-    return id;
-  }, []);
+  return useCallback(
+    (run: () => void, ms: number) => {
+      const session = currentSession();
+      const id = setTimeout(() => {
+        timers.current.delete(id);
+        if (session !== currentSession()) return;
+        try {
+          run();
+        } catch (error) {
+          report(error);
+        }
+      }, ms);
+      timers.current.add(id);
+      return id;
+    },
+    [report],
+  );
 }

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useA11yLabel } from '../../i18n/a11yLabels';
 import { colors } from '../../theme/colors';
 import { images } from '../../theme/images';
 import { spacing } from '../../theme/styles';
 import { ErrorBoundary, Failed } from '../ErrorBoundary';
+import { Pressable } from '../Pressable';
 
 export type SheetProps = {
   /** The sheet's root; its handle is `${testID}-handle`. */

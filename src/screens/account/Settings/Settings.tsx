@@ -1,10 +1,11 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { openRoute, type ScreenProps } from '../../../app/navigation';
 import { HeadedScroll } from '../../../components/HeadedScroll';
+import { Pressable } from '../../../components/Pressable';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { type TranslationKey, useLanguageEx } from '../../../i18n';
 import { useStoredIdentifier } from '../../../store/useStoredIdentifier';

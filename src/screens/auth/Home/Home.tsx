@@ -1,7 +1,8 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute, type RouteOpener } from '../../../app/openRoute';
 import { Button } from '../../../components/Button';
+import { Pressable } from '../../../components/Pressable';
 import { type Language, languageCodes, useLanguageEx } from '../../../i18n';
 import { colors } from '../../../theme/colors';
 import { flagImages, images } from '../../../theme/images';

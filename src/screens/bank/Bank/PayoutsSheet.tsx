@@ -1,7 +1,8 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import { useCallback } from 'react';
-import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
+import { Pressable } from '../../../components/Pressable';
 import { Sheet } from '../../../components/Sheet';
 import { SheetList } from '../../../components/sheet/SheetList';
 import type { Translate } from '../../../i18n';

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
+import { Pressable } from '../../../components/Pressable';
 import { shown, shownCut } from '../../../service/replies';
 import { tariffPicturePath } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';

@@ -1,10 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { ImageAnimation } from '../../../components/ImageAnimation';
+import { Pressable } from '../../../components/Pressable';
 import type { Language, Translate } from '../../../i18n';
 import { sameValue, shown, shownCut } from '../../../service/replies';
 import { ServiceClient } from '../../../service/ServiceClient';

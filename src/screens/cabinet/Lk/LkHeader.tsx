@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '../../../app/navigation';
 import { Button } from '../../../components/Button';
+import { Pressable } from '../../../components/Pressable';
 import type { Translate } from '../../../i18n';
 import { openWebLink } from '../../../service/links';
 import { shownCut } from '../../../service/replies';

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
+import { Pressable } from '../../../components/Pressable';
 import type { Translate } from '../../../i18n';
 import { medalImages } from '../../../theme/images';
 import { medalPicture } from './cabinetReply';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { debugLog } from '../../../service/debugLog';
+import { useReportError } from '../../../components/useReportError';
 
 type Armed<T> = { arg: T; seq: number };
 
@@ -8,8 +8,10 @@ type Armed<T> = { arg: T; seq: number };
  * A cabinet action's request trigger. `fire(arg)` only stores the argument; after that state change
  * the request goes out once, with the screen's values of that moment, and the trigger is idle again.
  * Each arming has a number, so React re-running the effect (development mode does) sends nothing more.
+ * What the send throws goes to the screen's boundary, which shows its message.
  */
 export function useRequestTrigger<T>(send: (arg: T) => void): (arg: T) => void {
+  const report = useReportError();
   const [armed, setArmed] = useState<Armed<T> | null>(null);
   const lastArmed = useRef(0);
   const lastSent = useRef(0);
@@ -24,9 +26,9 @@ export function useRequestTrigger<T>(send: (arg: T) => void): (arg: T) => void {
     try {
       sendRef.current(armed.arg);
     } catch (error) {
-      debugLog.write(error);
+      report(error);
     }
-  }, [armed]);
+  }, [armed, report]);
   return useCallback((arg: T) => {
     lastArmed.current += 1;
     setArmed({ arg, seq: lastArmed.current });

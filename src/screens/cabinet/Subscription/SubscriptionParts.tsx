@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CopyField } from '../../../components/CopyField';
+import { Pressable } from '../../../components/Pressable';
 import type { Translate } from '../../../i18n';
 import { colors } from '../../../theme/colors';
 import { spacing, styles } from '../../../theme/styles';
