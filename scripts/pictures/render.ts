@@ -68,11 +68,22 @@ async function composed(p: Picture, width: number, height: number): Promise<Shar
   return sharp(pixels, { raw });
 }
 
-export async function renderPng(p: Picture): Promise<Buffer> {
+/**
+ * The picture as a palette PNG. `quick` spends the least effort on the palette, for pictures
+ * drawn while a request waits; committed pictures take the most, for the smallest files.
+ */
+export async function renderPng(p: Picture, { quick = false } = {}): Promise<Buffer> {
   const [width, height] = [p.width * p.scale, p.height * p.scale].map(Math.round);
   const image = p.layers.some((l) => l.light) ? await composed(p, width, height) : rendered(p);
   if (p.opaque) image.removeAlpha();
   return image
-    .png({ palette: true, colours: 256, quality: 100, dither: 0, compressionLevel: 9, effort: 10 })
+    .png({
+      palette: true,
+      colours: 256,
+      quality: 100,
+      dither: 0,
+      compressionLevel: quick ? 6 : 9,
+      effort: quick ? 1 : 10,
+    })
     .toBuffer();
 }
