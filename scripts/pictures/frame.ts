@@ -101,7 +101,10 @@ const iconBackdrop = () =>
   fill(everywhere, linear(0, 0, 0, 512, ramp(palette.dialogTop, palette.tabBottom))) +
   fill(everywhere, glow(256, 240, 300, 300, palette.inactive, 0.45));
 
-export const icon = () => picture(512, 512, 2, [iconBackdrop(), ...emblem(256, 256, 170)], true);
+export const icon = () =>
+  picture(512, 512, 2, [iconBackdrop(), ...emblem(256, 256, 170)], {
+    opaque: true,
+  });
 
 /**
  * The launch logo: the emblem over the name, inside the middle circle (two thirds of the side)
@@ -112,7 +115,7 @@ export const splashLogo = () =>
   picture(288, 288, 4, [...emblem(144, 124, 50), brandName(144 - brandNameWidth(20) / 2, 190, 20)]);
 
 // The adaptive icon's layers; the launcher masks them, so the emblem keeps to the safe circle.
-export const adaptiveBackground = () => picture(512, 512, 2, iconBackdrop(), true);
+export const adaptiveBackground = () => picture(512, 512, 2, iconBackdrop(), { opaque: true });
 
 export const adaptiveForeground = () => picture(512, 512, 2, emblem(256, 256, 118));
 

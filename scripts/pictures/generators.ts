@@ -46,7 +46,7 @@ type GeneratorLook = {
 const generatorLooks: Record<number, GeneratorLook> = {
   1: { body: '#8090AA', tank: 'across', fan: false, stack: true, halo: false },
   2: { body: '#3FBF6A', tank: 'twin', fan: false, stack: false, halo: false },
-  3: { body: '#2D9CDB', tank: 'dome', fan: false, stack: true, halo: false },
+  3: { body: palette.secondary, tank: 'dome', fan: false, stack: true, halo: false },
   4: { body: '#F28C28', tank: 'across', fan: true, stack: false, halo: false },
   5: { body: '#E0443A', tank: 'twin', fan: true, stack: true, halo: false },
   6: { body: '#8E5CF0', tank: 'dome', fan: true, stack: false, halo: false },
@@ -274,6 +274,7 @@ export function wheel() {
       fill(capsule(c, c - 7.5, c, c + 7.5, 2.4), '#b9bfd6') +
       fill(circle(c, c, 3.4), '#d8dcec') +
       fill(circle(c, c, 1.5), palette.ink),
+    { halfTurn: true },
   );
 }
 

@@ -72,9 +72,30 @@ async function composed(p: Picture, width: number, height: number): Promise<Shar
  * The picture as a palette PNG. `quick` spends the least effort on the palette, for pictures
  * drawn while a request waits; committed pictures take the most, for the smallest files.
  */
+/**
+ * A picture that is turned half a turn and snapped back must look the same turned, but the
+ * renderer's edges differ a little on opposite sides; so it is averaged with itself turned.
+ */
+async function halfTurned(image: Sharp, width: number, height: number): Promise<Sharp> {
+  const pixels = await image.raw().toBuffer();
+  const out = Buffer.alloc(pixels.length);
+  const last = pixels.length - 4;
+  for (let j = 0; j < pixels.length; j += 4) {
+    const k = last - j; // the same pixel turned half a turn
+    const alpha = pixels[j + 3] + pixels[k + 3];
+    for (let c = 0; c < 3; c++) {
+      const sum = pixels[j + c] * pixels[j + 3] + pixels[k + c] * pixels[k + 3];
+      out[j + c] = alpha > 0 ? Math.round(sum / alpha) : 0;
+    }
+    out[j + 3] = Math.round(alpha / 2);
+  }
+  return sharp(out, { raw: { width, height, channels: 4 } });
+}
+
 export async function renderPng(p: Picture, { quick = false } = {}): Promise<Buffer> {
   const [width, height] = [p.width * p.scale, p.height * p.scale].map(Math.round);
-  const image = p.layers.some((l) => l.light) ? await composed(p, width, height) : rendered(p);
+  let image = p.layers.some((l) => l.light) ? await composed(p, width, height) : rendered(p);
+  if (p.halfTurn) image = await halfTurned(image, width, height);
   if (p.opaque) image.removeAlpha();
   return image
     .png({

@@ -268,10 +268,15 @@ export type Picture = {
   width: number;
   height: number;
   scale: number;
-  /** Stored without an alpha channel. */
-  opaque: boolean;
   /** Bottom first. */
   layers: Layer[];
+} & PictureOptions;
+
+export type PictureOptions = {
+  /** Stored without an alpha channel. */
+  opaque?: boolean;
+  /** Looks exactly the same turned half a turn about its centre. */
+  halfTurn?: boolean;
 };
 
 export const picture = (
@@ -279,13 +284,13 @@ export const picture = (
   height: number,
   scale: number,
   content: Part | Part[],
-  opaque = false,
+  options: PictureOptions = {},
 ): Picture => ({
   width,
   height,
   scale,
-  opaque,
   layers: (Array.isArray(content) ? content : [content]).map(asLayer),
+  ...options,
 });
 
 const bodyOf = (p: Picture) => p.layers.map((l) => l.body).join('');
