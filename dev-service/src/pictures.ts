@@ -1,7 +1,6 @@
 // The pictures that replies name, rendered on first request from their SVG drawings (art.ts)
 // through the app's own picture pipeline, and kept.
 
-import { renderPng } from '../../scripts/pictures/render';
 import type { Picture } from '../../scripts/pictures/svg';
 import { drawBanner, drawGenerator, drawTariff, drawUpgrade } from './art';
 import { localeCodes, maxLevel, tariffs } from './catalog';
@@ -36,7 +35,10 @@ export function picture(path: string): Promise<Buffer> | undefined {
   if (!draw) return undefined;
   let png = rendered.get(path);
   if (!png) {
-    png = renderPng(draw(), { quick: true });
+    // The renderer (and sharp with it) loads on the first request, so the service starts as fast.
+    png = import('../../scripts/pictures/render').then(({ renderPng }) =>
+      renderPng(draw(), { quick: true }),
+    );
     rendered.set(path, png);
     // A failed render is not kept, so the next request tries again.
     png.catch(() => rendered.delete(path));
