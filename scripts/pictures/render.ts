@@ -7,7 +7,10 @@ import { type Layer, type Picture, channels, svgText } from './svg';
 const rendered = (p: Picture, layers?: Layer[], highBitdepth = false) =>
   sharp(Buffer.from(svgText(p, layers)), { svg: { highBitdepth } }).ensureAlpha();
 
-/** A layer of light's coverage, 0 to 1 per pixel, from librsvg's floating-point surface. */
+/**
+ * A layer of light's coverage, 0 to 1 per pixel, from librsvg's floating-point surface. Only its
+ * alpha is taken: the colour arrives converted to linear light, and the layer's is known anyway.
+ */
 async function coverage(p: Picture, layer: Layer): Promise<Float32Array> {
   const alpha = await rendered(p, [layer], true)
     .toColourspace('scrgb')
@@ -44,7 +47,7 @@ async function lights(p: Picture, run: Layer[], size: number): Promise<Buffer> {
 
 /**
  * librsvg draws on 8-bit premultiplied pixels, which keep the colour of faint light only roughly:
- * it wavers from pixel to pixel, and the palette file grows by half. So layers of light are taken
+ * it wavers from pixel to pixel, and the glows' palette files grew by two thirds. So layers of light are taken
  * as their coverage alone, in floating point, and given their exact colour; sharp then lays them
  * and the plain layers over one another.
  */
@@ -69,10 +72,6 @@ async function composed(p: Picture, width: number, height: number): Promise<Shar
 }
 
 /**
- * The picture as a palette PNG. `quick` spends the least effort on the palette, for pictures
- * drawn while a request waits; committed pictures take the most, for the smallest files.
- */
-/**
  * A picture that is turned half a turn and snapped back must look the same turned, but the
  * renderer's edges differ a little on opposite sides; so it is averaged with itself turned.
  */
@@ -92,6 +91,10 @@ async function halfTurned(image: Sharp, width: number, height: number): Promise<
   return sharp(out, { raw: { width, height, channels: 4 } });
 }
 
+/**
+ * The picture as a palette PNG. `quick` spends the least effort on the palette, for pictures
+ * drawn while a request waits; committed pictures take the most, for the smallest files.
+ */
 export async function renderPng(p: Picture, { quick = false } = {}): Promise<Buffer> {
   const [width, height] = [p.width * p.scale, p.height * p.scale].map(Math.round);
   let image = p.layers.some((l) => l.light) ? await composed(p, width, height) : rendered(p);
