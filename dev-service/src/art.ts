@@ -1,147 +1,51 @@
-// The banners and upgrade pictures of the dev service, drawn in the app's palette from the app's
-// own pictures (generators, coin, flags), so the cabinet looks as it will with the real service.
+// The banners, upgrade, generator and tariff pictures of the dev service, drawn as SVG in the
+// app's palette round the app's own picture sources (generators, coin, flags), so the cabinet
+// looks as it will with the real service.
 
-import fs from 'node:fs';
-import path from 'node:path';
+import { coinIcon } from '../../scripts/pictures/frame';
+import { flag } from '../../scripts/pictures/flags';
+import { animatedBody, generator, generatorTypes } from '../../scripts/pictures/generators';
+import { palette } from '../../scripts/pictures/palette';
+import {
+  type Colour,
+  circle,
+  circleData,
+  ellipse,
+  embed,
+  everywhere,
+  fade,
+  fill,
+  linear,
+  mix,
+  path,
+  picture,
+  radial,
+  ramp,
+  rect,
+  tint,
+} from '../../scripts/pictures/svg';
 
-import { PNG } from 'pngjs';
+/** The dialogs' gradient from the top row to the bottom one. */
+const ground = (height: number) =>
+  fill(everywhere, linear(0, 0.5, 0, height - 0.5, ramp(palette.dialogTop, palette.dialogBottom)));
 
-const assets = path.resolve(__dirname, '..', '..', 'assets');
+/** Light fading from the centre as the square of the distance. */
+const glow = (cx: number, cy: number, r: number, colour: Colour, strength: number) =>
+  fill(
+    everywhere,
+    fade(cx, cy, r, r, colour, (t) => strength * (1 - t) ** 2, 12),
+  );
 
-type Rgb = readonly [number, number, number];
-
-const hex = (code: string): Rgb => {
-  const n = parseInt(code.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-};
-
-const palette = {
-  dialogTop: hex('#2c0cac'),
-  dialogBottom: hex('#1f0587'),
-  background: hex('#1D1732'),
-  primary: hex('#1400FA'),
-  accent: hex('#47FFA7'),
-  secondary: hex('#2D9CDB'),
-  lilac: hex('#6A4AC5'),
-  white: hex('#ffffff'),
-};
-
-const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
-  a[0] + (b[0] - a[0]) * t,
-  a[1] + (b[1] - a[1]) * t,
-  a[2] + (b[2] - a[2]) * t,
-];
-
-/** Lays a colour over the pixel at `i` with the given opacity. */
-function blend(png: PNG, i: number, colour: Rgb, alpha: number): void {
-  if (alpha <= 0) return;
-  const a = Math.min(1, alpha);
-  for (let c = 0; c < 3; c++) png.data[i + c] = png.data[i + c] * (1 - a) + colour[c] * a;
-  png.data[i + 3] = Math.max(png.data[i + 3], Math.round(a * 255));
-}
-
-function canvas(width: number, height: number): PNG {
-  const png = new PNG({ width, height });
-  for (let y = 0; y < height; y++) {
-    const row = mix(palette.dialogTop, palette.dialogBottom, y / (height - 1));
-    for (let x = 0; x < width; x++) {
-      const i = (y * width + x) * 4;
-      png.data[i] = row[0];
-      png.data[i + 1] = row[1];
-      png.data[i + 2] = row[2];
-      png.data[i + 3] = 255;
-    }
-  }
-  return png;
-}
-
-function glow(png: PNG, cx: number, cy: number, r: number, colour: Rgb, strength: number): void {
-  for (let y = 0; y < png.height; y++) {
-    for (let x = 0; x < png.width; x++) {
-      const d = Math.hypot(x - cx, y - cy) / r;
-      if (d < 1) blend(png, (y * png.width + x) * 4, colour, (1 - d) ** 2 * strength);
-    }
-  }
-}
-
-/** A soft diagonal band of light across the whole picture. */
-function beam(png: PNG, offset: number, width: number, strength: number): void {
-  for (let y = 0; y < png.height; y++) {
-    for (let x = 0; x < png.width; x++) {
-      const d = Math.abs(x - y * 0.6 - offset) / width;
-      if (d < 1) blend(png, (y * png.width + x) * 4, palette.white, (1 - d) * strength);
-    }
-  }
-}
-
-const decoded = new Map<string, PNG>();
-function asset(file: string): PNG {
-  let png = decoded.get(file);
-  if (!png) {
-    png = PNG.sync.read(fs.readFileSync(path.join(assets, file)));
-    decoded.set(file, png);
-  }
-  return png;
-}
-
-/** Draws an app picture scaled to `width`, its top-left corner at (left, top), bilinear. */
-function paste(png: PNG, file: string, left: number, top: number, width: number, opacity = 1) {
-  const src = asset(file);
-  const scale = src.width / width;
-  const height = Math.round(src.height / scale);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const tx = left + x;
-      const ty = top + y;
-      if (tx < 0 || ty < 0 || tx >= png.width || ty >= png.height) continue;
-      const sx = Math.min(src.width - 1.001, x * scale);
-      const sy = Math.min(src.height - 1.001, y * scale);
-      const x0 = Math.floor(sx);
-      const y0 = Math.floor(sy);
-      const fx = sx - x0;
-      const fy = sy - y0;
-      const px = [0, 0, 0, 0];
-      for (const [dx, dy, w] of [
-        [0, 0, (1 - fx) * (1 - fy)],
-        [1, 0, fx * (1 - fy)],
-        [0, 1, (1 - fx) * fy],
-        [1, 1, fx * fy],
-      ]) {
-        const j = ((y0 + dy) * src.width + x0 + dx) * 4;
-        const a = (src.data[j + 3] / 255) * w;
-        for (let c = 0; c < 3; c++) px[c] += src.data[j + c] * a;
-        px[3] += a;
-      }
-      if (px[3] <= 0) continue;
-      const colour: Rgb = [px[0] / px[3], px[1] / px[3], px[2] / px[3]];
-      blend(png, (ty * png.width + tx) * 4, colour, px[3] * opacity);
-    }
-  }
-}
-
-/** Coverage of a shape over one pixel, from 4 by 4 samples, for smooth edges. */
-function fill(
-  png: PNG,
-  inside: (x: number, y: number) => boolean,
-  colour: (x: number, y: number) => Rgb,
-  opacity = 1,
-) {
-  for (let y = 0; y < png.height; y++) {
-    for (let x = 0; x < png.width; x++) {
-      let hits = 0;
-      for (let s = 0; s < 16; s++)
-        if (inside(x + ((s % 4) + 0.5) / 4, y + (Math.floor(s / 4) + 0.5) / 4)) hits++;
-      if (hits) blend(png, (y * png.width + x) * 4, colour(x, y), (hits / 16) * opacity);
-    }
-  }
-}
-
-function roundedRect(x0: number, y0: number, w: number, h: number, r: number) {
-  return (x: number, y: number) => {
-    const dx = Math.max(x0 + r - x, 0, x - (x0 + w - r));
-    const dy = Math.max(y0 + r - y, 0, y - (y0 + h - r));
-    return x >= x0 && x <= x0 + w && y >= y0 && y <= y0 + h && dx * dx + dy * dy <= r * r;
-  };
+/** A soft band of light across the whole picture, along x = 0.6 y + offset. */
+function beam(offset: number, width: number, strength: number): string {
+  // The gradient runs across the band, from one edge (x - 0.6 y = offset - width) to the other.
+  const [dx, dy] = [width / 1.36, (-0.6 * width) / 1.36];
+  const across = linear(offset - dx, -dy, offset + dx, dy, [
+    [0, palette.white, 0],
+    [0.5, palette.white, strength],
+    [1, palette.white, 0],
+  ]);
+  return fill(everywhere, across);
 }
 
 const flagOf: Record<string, string> = {
@@ -159,23 +63,14 @@ const generatorsOf: Record<string, [number, number]> = {
   'it-it': [11, 6],
 };
 
+/** A coin of the app, `size` wide at (x, y), in a glow of its own. */
+const glowingCoin = (x: number, y: number, size: number) =>
+  glow(x + size / 2, y + size / 2, size, palette.accent, 0.25) + embed(coinIcon(), x, y, size);
+
 /** A promotional banner: glowing generator, a spill of coins and the locale's flag. */
-export function drawBanner(lang: string, n: number): Buffer {
-  const png = canvas(800, 400);
+export function drawBanner(lang: string, n: number) {
   const [first, second] = generatorsOf[lang] ?? [1, 2];
   const type = n === 1 ? first : second;
-  beam(png, 140 + n * 90, 70, 0.08);
-  beam(png, 420 + n * 40, 30, 0.06);
-  glow(png, 560, 210, 260, palette.accent, 0.35);
-  glow(png, 140, 120, 200, palette.secondary, 0.3);
-  // A lit floor under the generator.
-  fill(
-    png,
-    (x, y) => ((x - 560) / 230) ** 2 + ((y - 340) / 26) ** 2 <= 1,
-    () => palette.accent,
-    0.3,
-  );
-  paste(png, `generators/${type}.png`, 330, 60, 460);
   const coins: [number, number, number][] = [
     [70, 250, 92],
     [170, 300, 64],
@@ -183,85 +78,97 @@ export function drawBanner(lang: string, n: number): Buffer {
     [240, 230, 40],
     [40, 330, 36],
   ];
-  for (const [x, y, size] of coins) {
-    glow(png, x + size / 2, y + size / 2, size, palette.accent, 0.25);
-    paste(png, 'images/icon-moneta.png', x, y, size);
+  return picture(
+    800,
+    400,
+    1,
+    ground(400) +
+      beam(140 + n * 90, 70, 0.08) +
+      beam(420 + n * 40, 30, 0.06) +
+      glow(560, 210, 260, palette.accent, 0.35) +
+      glow(140, 120, 200, palette.secondary, 0.3) +
+      // A lit floor under the generator.
+      fill(ellipse(560, 340, 230, 26), tint(palette.accent, 0.3)) +
+      embed(generator(type), 330, 60, 460) +
+      coins.map(([x, y, size]) => glowingCoin(x, y, size)).join('') +
+      // The locale's flag in a rounded white frame, top left.
+      fill(rect(34, 34, 108, 76, 12), palette.white) +
+      embed(flag(flagOf[lang] ?? 'en'), 40, 40, 96) +
+      // An accent bar, the call to act.
+      fill(rect(34, 130, 230, 14, 7), palette.accent) +
+      fill(rect(34, 156, 160, 10, 5), palette.white),
+  );
+}
+
+/** A gear round (cx, cy): `teeth` square teeth between radii `inner` and `outer`, a round hole. */
+function gear(cx: number, cy: number, teeth: number, inner: number, outer: number, hole: number) {
+  const step = (2 * Math.PI) / teeth;
+  const at = (r: number, a: number) => `${cx + r * Math.cos(a)} ${cy + r * Math.sin(a)}`;
+  let d = `M${at(outer, 0.25 * step)}`;
+  for (let k = 0; k < teeth; k++) {
+    const [fall, next] = [(k + 0.75) * step, (k + 1.25) * step];
+    d += `A${outer} ${outer} 0 0 1 ${at(outer, fall)}L${at(inner, fall)}`;
+    d += `A${inner} ${inner} 0 0 1 ${at(inner, next)}L${at(outer, next)}`;
   }
-  // The locale's flag in a rounded white frame, top left.
-  fill(png, roundedRect(34, 34, 108, 76, 12), () => palette.white);
-  paste(png, `images/flags/${flagOf[lang] ?? 'en'}.png`, 40, 40, 96);
-  // An accent bar, the call to act.
-  fill(png, roundedRect(34, 130, 230, 14, 7), () => palette.accent);
-  fill(png, roundedRect(34, 156, 160, 10, 5), () => palette.white);
-  return PNG.sync.write(png);
+  return path(`${d}Z${circleData(cx, cy, hole)}`, true);
 }
 
 /** An upgrade part: a gear on a lit tile, its teeth and colour by level, with one pip per level. */
-export function drawUpgrade(level: number, maxLevel: number): Buffer {
+export function drawUpgrade(level: number, maxLevel: number) {
   const size = 256;
-  const png = canvas(size, size);
   const c = size / 2;
-  const teeth = 6 + (level % 7);
   const hue = mix(palette.secondary, palette.accent, (level - 1) / Math.max(1, maxLevel - 1));
-  glow(png, c, c - 10, 150, hue, 0.45);
-  const outer = 80;
-  const inner = 62;
-  const gear = (x: number, y: number) => {
-    const dx = x - c;
-    const dy = y - (c - 12);
-    const r = Math.hypot(dx, dy);
-    const phase = ((Math.atan2(dy, dx) / (2 * Math.PI)) * teeth + 10) % 1;
-    const edge = phase > 0.25 && phase < 0.75 ? outer : inner;
-    return r <= edge && r >= 22;
-  };
-  fill(png, gear, (x, y) => mix(palette.white, hue, Math.min(1, Math.hypot(x - c, y - c) / 90)));
-  // The hub, a ring of the primary colour.
-  fill(
-    png,
-    (x, y) => {
-      const r = Math.hypot(x - c, y - (c - 12));
-      return r <= 34 && r >= 22;
-    },
-    () => palette.primary,
-  );
-  // One pip per level under the gear, lit up to this level.
   const pipsPerRow = Math.min(maxLevel, 8);
-  for (let i = 0; i < maxLevel; i++) {
+  const pips = Array.from({ length: maxLevel }, (_, i) => {
     const row = Math.floor(i / pipsPerRow);
-    const col = i % pipsPerRow;
     const inRow = Math.min(pipsPerRow, maxLevel - row * pipsPerRow);
-    const x = c + (col - (inRow - 1) / 2) * 20;
-    const y = 205 + row * 20;
-    const lit = i < level;
-    fill(
-      png,
-      (px, py) => Math.hypot(px - x, py - y) <= 6,
-      () => (lit ? palette.accent : palette.lilac),
-    );
-  }
-  return PNG.sync.write(png);
+    const x = c + ((i % pipsPerRow) - (inRow - 1) / 2) * 20;
+    return fill(circle(x, 205 + row * 20, 6), i < level ? palette.accent : palette.inactive);
+  });
+  return picture(
+    size,
+    size,
+    1,
+    ground(size) +
+      glow(c, c - 10, 150, hue, 0.45) +
+      fill(
+        gear(c, c - 12, 6 + (level % 7), 62, 80, 22),
+        radial(c, c, 90, 90, ramp(palette.white, hue)),
+      ) +
+      // The hub, a ring of the primary colour.
+      fill(path(circleData(c, c - 12, 34) + circleData(c, c - 12, 22), true), palette.primary) +
+      pips.join(''),
+  );
 }
 
 /** A catalogue picture of a generator type: the app's own picture on the dialog gradient. */
-export function drawGenerator(type: number): Buffer {
-  const png = canvas(400, 400);
-  glow(png, 200, 220, 220, palette.accent, 0.3);
-  const file = type >= 13 ? 'generators/13-1.png' : `generators/${type}.png`;
-  if (fs.existsSync(path.join(assets, file))) paste(png, file, 20, 80, 360);
-  return PNG.sync.write(png);
+export function drawGenerator(type: number) {
+  const source =
+    type >= 13 ? animatedBody() : generatorTypes.includes(type) ? generator(type) : undefined;
+  return picture(
+    400,
+    400,
+    1,
+    ground(400) +
+      glow(200, 220, 220, palette.accent, 0.3) +
+      (source ? embed(source, 20, 80, 360) : ''),
+  );
 }
 
 /** A deposit tariff's picture: a glow and stacks of coins on the right, higher for a longer
  * tariff, so the tile's caption on the left stays readable. */
-export function drawTariff(id: number): Buffer {
-  const png = canvas(600, 160);
-  glow(png, 470, 80, 170, palette.accent, 0.3);
-  beam(png, 380 + id * 25, 40, 0.06);
+export function drawTariff(id: number) {
   const stacks = Math.min(4, 1 + id);
+  let coins = '';
   for (let s = 0; s < stacks; s++) {
     const height = 2 + ((id + s) % 3) + s;
     const x = 560 - (stacks - s) * 52;
-    for (let k = 0; k < height; k++) paste(png, 'images/icon-moneta.png', x, 118 - k * 16, 44);
+    for (let k = 0; k < height; k++) coins += embed(coinIcon(), x, 118 - k * 16, 44);
   }
-  return PNG.sync.write(png);
+  return picture(
+    600,
+    160,
+    1,
+    ground(160) + glow(470, 80, 170, palette.accent, 0.3) + beam(380 + id * 25, 40, 0.06) + coins,
+  );
 }

@@ -348,7 +348,7 @@ function serveRoutes(app: FastifyInstance, { state, controls, clock, sleep, log 
 
 function servePictures(app: FastifyInstance): void {
   const serve = async (request: FastifyRequest, reply: FastifyReply) => {
-    const png = picture(new URL(request.url, 'http://service').pathname);
+    const png = await picture(new URL(request.url, 'http://service').pathname);
     if (!png) return reply.code(404).type('text/plain').send('Not Found');
     return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
   };
