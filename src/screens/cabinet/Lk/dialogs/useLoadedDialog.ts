@@ -30,22 +30,26 @@ export type LoadedDialog<R> = {
   close: () => void;
 };
 
-type Ask = { id: GeneratorId; opening: number; number: number };
+/**
+ * One request of the dialog. `wants` is the request whose figures it brings: its own number, or,
+ * for one sent again when the connection is back, that of the request it stands in for.
+ */
+type Ask = { id: GeneratorId; opening: number; number: number; wants: number };
 type State<R> = {
   shown: boolean;
   loaded: boolean;
   reply: R | undefined;
-  /** The latest refresh: on its way, or settled without a reply that could be read. */
-  refresh: 'pending' | 'failed' | null;
+  /** The newest request: a refresh on its way, or settled without what it was asked for. */
+  latest: 'refreshing' | 'missed' | null;
 };
 
 /**
  * A cabinet dialog filled by a request. Opening it stores the generator in its trigger and shows
  * it loading; only replies for the opening still shown fill it, so figures of a generator chosen
- * before never show for another, and of two replies the one asked for last wins. `read` gives
+ * before never show for another, and a reply older than the one shown is dropped. `read` gives
  * undefined for a reply it cannot use; `onLoaded` runs with a usable reply, in the same state
- * change that fills the dialog. When the connection comes back while its load has failed or is
- * still out, the load is sent once more.
+ * change that fills the dialog. When the connection comes back while the newest request has
+ * failed or is still out, it is sent once more.
  */
 export function useLoadedDialog<R>(
   load: DialogLoader,
@@ -61,37 +65,41 @@ export function useLoadedDialog<R>(
     shown: false,
     loaded: false,
     reply: undefined,
-    refresh: null,
+    latest: null,
   });
   const openingRef = useRef(0);
   const openFor = useRef<GeneratorId | null>(null);
-  // Requests are numbered as they are asked for; a reply older than the one shown is dropped.
+  // Requests are numbered as they are asked for: the newest, the newest that was not sent again
+  // for another, and the one whose reply is shown.
   const asked = useRef(0);
+  const wanted = useRef(0);
   const applied = useRef(0);
-  const latestRefresh = useRef(0);
 
   const request = useRequestTrigger<Ask>((ask) => {
     const current = () => alive() && ask.opening === openingRef.current;
-    let filled = false;
+    // Sent again for a reply that has come meanwhile, or older than the one shown: nothing to do.
+    const needed = () => current() && applied.current < ask.wants && ask.number > applied.current;
     const settled = () => {
-      if (!current() || ask.number !== latestRefresh.current) return;
-      setState((s) => ({ ...s, refresh: filled ? null : 'failed' }));
+      if (!current() || ask.number !== asked.current) return;
+      const missed = applied.current < ask.wants;
+      setState((s) => ({ ...s, latest: missed ? 'missed' : null }));
     };
     load(ask.id, (reply) => {
-      if (!current() || ask.number <= applied.current) return;
+      if (!needed()) return;
       const value = read(reply);
       if (value === undefined) return;
       applied.current = ask.number;
-      filled = true;
-      setState((s) => ({ ...s, loaded: true, reply: value }));
+      // The newest figures asked for are in, whatever else is still on its way.
+      const upToDate = ask.number >= wanted.current;
+      setState((s) => ({ ...s, loaded: true, reply: value, latest: upToDate ? null : s.latest }));
       onLoadedRef.current?.(value);
     }).then(settled, settled);
   });
   const ask = useCallback(
-    (id: GeneratorId) => {
+    (id: GeneratorId, again: boolean) => {
       asked.current += 1;
-      request({ id, opening: openingRef.current, number: asked.current });
-      return asked.current;
+      if (!again) wanted.current = asked.current;
+      request({ id, opening: openingRef.current, number: asked.current, wants: wanted.current });
     },
     [request],
   );
@@ -100,8 +108,8 @@ export function useLoadedDialog<R>(
     (id: GeneratorId) => {
       openFor.current = id;
       openingRef.current += 1;
-      setState((s) => ({ ...s, shown: true, loaded: false, refresh: null }));
-      ask(id);
+      setState((s) => ({ ...s, shown: true, loaded: false, latest: null }));
+      ask(id, false);
     },
     [ask],
   );
@@ -110,8 +118,8 @@ export function useLoadedDialog<R>(
     (of = openingRef.current) => {
       const id = openFor.current;
       if (id === null || of !== openingRef.current) return;
-      latestRefresh.current = ask(id);
-      setState((s) => ({ ...s, refresh: 'pending' }));
+      ask(id, false);
+      setState((s) => ({ ...s, latest: 'refreshing' }));
     },
     [ask],
   );
@@ -119,14 +127,17 @@ export function useLoadedDialog<R>(
     openFor.current = null;
     // A reply on its way for this opening changes nothing once it has closed.
     openingRef.current += 1;
-    setState((s) => ({ ...s, shown: false, loaded: false, refresh: null }));
+    setState((s) => ({ ...s, shown: false, loaded: false, latest: null }));
   }, []);
+  const sendAgain = useCallback(() => {
+    if (openFor.current !== null) ask(openFor.current, true);
+  }, [ask]);
 
   // Offline when it opened, or the figures older than a refresh that could not go through.
-  useReloadOnReconnect(state.shown && (!state.loaded || state.refresh === 'failed'), refresh);
+  useReloadOnReconnect(state.shown && (!state.loaded || state.latest === 'missed'), sendAgain);
 
   const { shown, loaded, reply } = state;
-  const refreshing = state.refresh === 'pending';
+  const refreshing = state.latest === 'refreshing';
   return useMemo(
     () => ({ shown, loaded, reply, refreshing, open, opening, refresh, close }),
     [shown, loaded, reply, refreshing, open, opening, refresh, close],
