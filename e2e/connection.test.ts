@@ -82,6 +82,68 @@ const firstLoads: { name: string; open: string[]; route: string; content: string
   },
 ];
 
+/**
+ * The dialogs and the sheet that load what they show: the way there from the cabinet, the control
+ * that opens each, the load's route, and what its reply puts on screen.
+ */
+const dialogLoads: {
+  name: string;
+  /** With the connection still there. */
+  before?: (page: Page) => Promise<void>;
+  open: string;
+  route: string;
+  content: string;
+}[] = [
+  {
+    name: 'gas',
+    open: 'GasBar-5101',
+    route: 'ajax/getgenearator/gazgenerator',
+    content: 'RefuelButton',
+  },
+  {
+    name: 'upgrade',
+    open: 'Improve-5101',
+    route: 'ajax/getgenearator/getmodify',
+    content: 'UpgradeOffer',
+  },
+  {
+    name: 'transfer',
+    open: 'TransferGen-5101',
+    route: 'ajax/getgeneratos/index',
+    content: 'TransferSend',
+  },
+  {
+    name: 'MKLT to the trade balance',
+    open: 'SendMklt-5101',
+    route: 'ajax/getgenearator/getFormSendKlT',
+    content: 'SendMkltDialog-send',
+  },
+  {
+    name: 'KLT to the trade balance',
+    open: 'SendKlt-5101',
+    route: 'ajax/getgenearator/getFormSendKlTOld',
+    content: 'SendKltDialog-send',
+  },
+  {
+    name: 'credit',
+    open: 'Credit-5106',
+    route: 'ajax/getgenearator/getplancredit',
+    content: 'PayMonth',
+  },
+  // Last: it leaves the cabinet. The tiles come with the connection; the sheet is opened without.
+  {
+    name: 'deposit sheet',
+    before: async (page) => {
+      await press(page, 'Tab-Bank');
+      await press(page, 'BankTile-1');
+      await shown(page, 'Tariff-1').waitFor();
+    },
+    open: 'Tariff-1',
+    route: 'account/vklad/getTarif',
+    content: 'DepositAmount',
+  },
+];
+
 describe('connection', { timeout: 120_000 }, () => {
   test('the banner says so in the interface language and goes away with the connection back', async () => {
     const app = await newPage();
@@ -126,6 +188,28 @@ describe('connection', { timeout: 120_000 }, () => {
       assert.deepEqual(appErrors(app), []);
     });
   }
+
+  test('a dialog or sheet opened offline shows its content once the connection is back, with one request more', async () => {
+    const app = await signIn();
+    // The local service draws the upgrade pictures on their first request, in this process, and
+    // the test's timers would wait meanwhile; the pictures are not what is tested here.
+    await app.page.route('**/image/catalog/upgrades/**', (route) => route.abort());
+    for (const dialog of dialogLoads) {
+      await dialog.before?.(app.page);
+      await app.context.setOffline(true);
+      await h.clearRequestLog();
+      await press(app.page, dialog.open);
+      await pause(500);
+      assert.equal(await shown(app.page, dialog.content).count(), 0, dialog.name);
+
+      await app.context.setOffline(false);
+      await shown(app.page, dialog.content).waitFor({ timeout: 2000 });
+      await pause(500);
+      assert.equal((await h.requestLog(dialog.route)).length, 1, dialog.name);
+      await closeOverlays(app.page);
+    }
+    assert.deepEqual(appErrors(app), []);
+  });
 
   test("the screens' code that could not be fetched offline is fetched once back, and the move chosen meanwhile follows", async () => {
     const app = await newPage();

@@ -96,9 +96,9 @@ export function installFakeService() {
     answerAlways(path: string, answer: FakeAnswer) {
       defaults.set(path, answer);
     },
-    /** Lets held replies through, oldest first. */
-    release(count = held.length) {
-      held.splice(0, count).forEach((w) => w.release());
+    /** Lets held replies through, oldest first; `from` skips as many of the oldest. */
+    release(count = held.length, from = 0) {
+      held.splice(from, count).forEach((w) => w.release());
     },
     to(path: string) {
       return sent.filter((r) => r.path.startsWith(path));

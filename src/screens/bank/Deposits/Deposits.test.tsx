@@ -8,6 +8,7 @@ import {
   installFakeService,
   TEST_BASE_URL,
 } from '../../../testing/fakeService';
+import { setConnected } from '../../../testing/connection';
 import { advance, flush, renderApp } from '../../../testing/renderApp';
 
 const LIST = 'index.php?route=account/vklad&';
@@ -153,6 +154,48 @@ describe('choosing a tariff', () => {
     await press('Tariff-1');
     expect(service.to(DETAILS)).toHaveLength(2);
     expect(screen.getByTestId('DepositAmount').props.value).toBe('50');
+  });
+});
+
+describe('the connection back', () => {
+  const backOnline = async () => {
+    await setConnected(false);
+    await setConnected(true);
+    await flush();
+  };
+
+  it('asks once more for the details of a tile pressed offline, and never again for a deposit', async () => {
+    service.answer(DETAILS, { fail: true });
+    service.answer(ADD, { fail: true });
+    await openDeposits();
+    await press('Tariff-2');
+    await backOnline();
+    expect(fieldsOf(DETAILS)).toEqual([
+      [
+        ['idTarif', '2'],
+        ['unick', 'u&1'],
+        ['dtype', 'json'],
+      ],
+      [
+        ['idTarif', '2'],
+        ['unick', 'u&1'],
+        ['dtype', 'json'],
+      ],
+    ]);
+    expect(screen.getByTestId('DepositAmount').props.value).toBe('50');
+    await press('MakeDeposit');
+    await backOnline();
+    expect(service.to(DETAILS)).toHaveLength(2);
+    expect(service.to(ADD)).toHaveLength(1);
+  });
+
+  it('asks for nothing once the sheet is closed', async () => {
+    service.answer(DETAILS, { fail: true });
+    await openDeposits();
+    await press('Tariff-1');
+    await press('DepositSheet-handle');
+    await backOnline();
+    expect(service.to(DETAILS)).toHaveLength(1);
   });
 });
 

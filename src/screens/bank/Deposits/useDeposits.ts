@@ -85,18 +85,16 @@ export function useDeposits(unicid: StoredValue, lang: Language) {
   const [details, setDetails] = useState<TariffDetails>();
   const [amountDeposited, setAmountDeposited] = useState('');
   const [result, setResult] = useState<Entry>();
-  // The tariff whose details are being fetched, and the number of the press that asked for them.
+  // The tariff whose details are being fetched, the last one pressed, and the number of the press
+  // that asked for them.
   const selected = useRef<string | null>(null);
+  const pressed = useRef<string | null>(null);
   const press = useRef(0);
 
-  const getTarif = useCallback(
-    (tariff: Tariff) => {
-      setSheetOpen(true);
-      const id = shown(tariff.id);
-      if (!identifier || selected.current === id) return;
+  const askDetails = useCallback(
+    (id: string) => {
       selected.current = id;
       const mine = ++press.current;
-      setDetails(undefined);
       const current = () => alive() && press.current === mine;
       ServiceClient.sendForm(
         routes.depositTariff,
@@ -118,6 +116,21 @@ export function useDeposits(unicid: StoredValue, lang: Language) {
     },
     [alive, identifier],
   );
+  const getTarif = useCallback(
+    (tariff: Tariff) => {
+      setSheetOpen(true);
+      const id = shown(tariff.id);
+      if (!identifier || selected.current === id) return;
+      pressed.current = id;
+      setDetails(undefined);
+      askDetails(id);
+    },
+    [askDetails, identifier],
+  );
+  // Pressed offline: the sheet's details are asked for once more when the connection is back.
+  useReloadOnReconnect(sheetOpen && Boolean(identifier) && !details, () => {
+    if (pressed.current !== null) askDetails(pressed.current);
+  });
 
   const deposit = usePendingRequest((done) => {
     if (!identifier || !details) return done();

@@ -12,6 +12,8 @@ import { type CreditDialogState, isPaid } from './useCredit';
 /** The instalments of a generator's credit, and the two payments in KLT. */
 export function CreditDialog({ credit, t }: { credit: CreditDialogState; t: Translate }) {
   const plan = credit.reply;
+  // Waiting for a payment's reply, or for the schedule that follows it.
+  const buttonStyle = credit.paying ? local.busyButton : local.button;
   return (
     <DialogShell
       testID="CreditDialog"
@@ -55,14 +57,16 @@ export function CreditDialog({ credit, t }: { credit: CreditDialogState; t: Tran
             testID="PayMonth"
             outlined
             title={t('LK_text_credit_mount')}
+            disabled={credit.paying}
             onPress={() => credit.getPayCredit(plan.id_gen)}
-            style={local.button}
+            style={buttonStyle}
           />
           <Button
             testID="PayAll"
             title={t('LK_text_credit_all')}
+            disabled={credit.paying}
             onPress={() => credit.payAllCredit(plan.id_gen)}
-            style={local.button}
+            style={buttonStyle}
           />
         </>
       )}
@@ -85,4 +89,5 @@ const local = StyleSheet.create({
   dates: { width: '30%', alignItems: 'flex-end' },
   date: { color: colors.text, fontSize: 11, textAlign: 'right' },
   button: { width: '100%', marginVertical: spacing.xs },
+  busyButton: { width: '100%', marginVertical: spacing.xs, opacity: 0.5 },
 });

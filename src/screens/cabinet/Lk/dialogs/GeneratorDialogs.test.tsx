@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { back, cabinetDialogTests, press, route } from '../../../../testing/cabinetDialogs';
+import { setConnected } from '../../../../testing/connection';
 import { flush } from '../../../../testing/renderApp';
 
 const test = cabinetDialogTests();
@@ -8,6 +9,14 @@ const test = cabinetDialogTests();
 // Each dialog, the card button that opens it, its form route, a form for a generator, and the
 // control whose request carries that generator.
 const dialogs = [
+  {
+    dialog: 'GasDialog',
+    opener: 'GasBar',
+    formRoute: 'ajax/getgenearator/gazgenerator',
+    form: (id: number) => ({ id, Percent_gas: '40%', zapravkaKLT: '6.5' }),
+    send: 'RefuelButton',
+    sendRoute: 'ajax/getgenearator/zapravitballon',
+  },
   {
     dialog: 'UpgradeDialog',
     opener: 'Improve',
@@ -92,5 +101,36 @@ describe.each(dialogs)('$dialog', (d) => {
     await press(`${d.opener}-7`);
     expect(screen.getByTestId('Preloader')).toBeTruthy();
     expect(screen.queryByTestId(d.send)).toBeNull();
+  });
+
+  it('opened offline, asks for its form once more when the connection is back, never for a send', async () => {
+    const formRoute = route(d.formRoute);
+    test.service.answer(formRoute, { fail: true }, { body: d.form(7) });
+    test.service.answer(route(d.sendRoute), { fail: true });
+    await press(`${d.opener}-7`);
+    await setConnected(false);
+    await setConnected(true);
+    await flush();
+    const loads = test.service.to(formRoute).map((r) => r.parts);
+    // The same generator, and the user's identifier where the form carries one.
+    expect(loads).toHaveLength(2);
+    expect(loads[1]).toEqual(loads[0]);
+    expect(loads[1]).toContainEqual(['id', '7']);
+    await press(d.send);
+    await setConnected(false);
+    await setConnected(true);
+    await flush();
+    expect(test.service.to(formRoute)).toHaveLength(2);
+    expect(test.service.to(route(d.sendRoute))).toHaveLength(1);
+  });
+
+  it('closed before the connection is back, asks for nothing', async () => {
+    test.service.answer(route(d.formRoute), { fail: true });
+    await press(`${d.opener}-7`);
+    await press(`${d.dialog}-close`);
+    await setConnected(false);
+    await setConnected(true);
+    await flush();
+    expect(test.service.to(route(d.formRoute))).toHaveLength(1);
   });
 });

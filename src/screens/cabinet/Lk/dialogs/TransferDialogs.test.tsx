@@ -10,6 +10,8 @@ import {
   toasts,
   type,
 } from '../../../../testing/cabinetDialogs';
+import { setConnected } from '../../../../testing/connection';
+import { flush } from '../../../../testing/renderApp';
 
 const test = cabinetDialogTests();
 const FORM = 'ajax/getgeneratos/index';
@@ -30,6 +32,31 @@ const checked = (testID: string) =>
 
 describe('transfer to another generator', () => {
   const open = (body: unknown = form()) => openWith(test.service, 'TransferGen-7', FORM, { body });
+
+  it.each(['the first', 'the one sent again'])(
+    'with its form sent again once the connection is back, fills from %s to land and keeps what is typed',
+    async (first) => {
+      test.service.answer(
+        route(FORM),
+        { hold: true, body: form() },
+        { hold: true, body: form([{ id: 8, name: 'Again' }]) },
+      );
+      await press('TransferGen-7');
+      await setConnected(false);
+      await setConnected(true);
+      await flush();
+      expect(test.service.to(route(FORM))).toHaveLength(2);
+      test.service.release(1, first === 'the first' ? 0 : 1);
+      await flush();
+      const name = first === 'the first' ? 'Beta' : 'Again';
+      expect(screen.getByText(name)).toBeTruthy();
+      await type('TransferDialog-amount', '1.5');
+      test.service.release();
+      await flush();
+      expect(screen.getByText(name)).toBeTruthy();
+      expect(amount('TransferDialog')).toBe('1.5');
+    },
+  );
 
   it('lists the targets, takes the whole amount of the chosen coin and sends the choices in order', async () => {
     await open();

@@ -202,11 +202,13 @@ describe('install buttons after a successful install', () => {
       shown: true,
       loaded: true,
       reply: form,
+      refreshing: false,
       nextLevel: nextLevelOf(form),
       installEnabled: false,
       getAddUpgrade,
       open: jest.fn(),
-      reload: jest.fn(),
+      opening: () => 1,
+      refresh: jest.fn(),
       close: jest.fn(),
     };
     await render(<UpgradeDialog upgrade={upgrade} t={(key) => translate('en', key)} />);
