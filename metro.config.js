@@ -13,7 +13,7 @@ config.resolver.assetExts.push('woff2');
 // The stack library imports `* as ReactNative` for one member; on the web a namespace import
 // cannot be narrowed, so it would bundle all of react-native-web. Our module imports that member
 // by name instead.
-const stackInteractionManager = path.join(__dirname, 'src/app/web/stackInteractionManager.ts');
+const stackInteractionManager = path.join(__dirname, 'metro/stackInteractionManager.ts');
 const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
 
 // The icon fonts by their usual paths get our sets, which carry only the glyphs the app draws.
@@ -22,16 +22,16 @@ const iconSets = path.join(__dirname, 'src/components/icons');
 
 // The stack works without react-native-screens, which does nothing on the web but add weight: given
 // none, it lays its screens in plain views, as that library does in the browser.
-const noScreens = path.join(__dirname, 'src/app/web/noScreens.js');
+const noScreens = path.join(__dirname, 'metro/noScreens.js');
 
 // The drop-down library imports `{ debounce }` from the whole of lodash; give it that function alone.
-const dropdownLodash = path.join(__dirname, 'src/app/web/dropdownLodash.js');
+const dropdownLodash = path.join(__dirname, 'metro/dropdownLodash.js');
 const dropdownLibrary = `${path.sep}react-native-element-dropdown${path.sep}`;
 
 // The browser tests' hook opens any route; only an export made with KALYTH_E2E_HOOKS=1 holds it.
 // Every other build gets a stand-in that does nothing, so what ships has none of its code.
-const e2eHooks = path.join('src', 'app', 'e2eHooks.web.ts');
-const noE2eHooks = path.join(__dirname, 'src/app/noE2eHooks.web.ts');
+const e2eHooks = path.join('src', 'app', 'firstPaint', 'e2eHooks.web.ts');
+const noE2eHooks = path.join(__dirname, 'src/app/firstPaint/noE2eHooks.web.ts');
 const withE2eHooks = process.env.KALYTH_E2E_HOOKS === '1';
 
 const resolveRequest = config.resolver.resolveRequest;

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 
-import { leaveToSignIn } from '../app/session';
+import { leaveToSignIn } from '../app/session/sessionBoundary';
 import { useA11yLabel } from '../i18n/a11yLabels';
 import { debugLog } from '../service/debugLog';
 import { colors } from '../theme/colors';

@@ -6,7 +6,7 @@ import { debugLog } from '../service/debugLog';
 import { colors } from '../theme/colors';
 import { spacing, styles } from '../theme/styles';
 import { Button } from './Button';
-import { ReportErrorContext } from './useReportError';
+import { ReportErrorContext } from '../hooks/useReportError';
 
 type Props = {
   /** What is drawn in place of the part that threw; `retry` draws the part again. */

@@ -1,6 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef, type RootStackParamList, type RouteNameOfApp } from '../app/navigation';
+import {
+  navigationRef,
+  type RootStackParamList,
+  type RouteNameOfApp,
+} from '../app/stack/navigation';
 import { setConnected, forgetDeviceListeners } from '../testing/connection';
 import { advance, flush, renderApp } from '../testing/renderApp';
 import { setUpSignedInTests } from '../testing/screenSetup';

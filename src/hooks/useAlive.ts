@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useReportError } from '../components/useReportError';
-import { currentSession } from './session';
+import { useReportError } from './useReportError';
+import { currentSession } from '../store/sessionNumber';
 
 /**
  * One guard for everything that lands after a screen is gone: replies, store reads, timers.

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { beginSession } from '../store/session';
+import { beginSession } from '../store/sessionNumber';
 import { debugLog } from './debugLog';
 import { routes, files } from './routes';
 import { ServiceClient } from './ServiceClient';

@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getData, type StoreKey, type StoredValue } from './LocalStore';
-import { currentSession, onSessionChange } from './session';
-import { useAlive } from './useAlive';
+import { currentSession, onSessionChange } from './sessionNumber';
+import { useAlive } from '../hooks/useAlive';
 
 /** A held identifier counts as signed in when it is a non-empty text ("Error!" included). */
 export function isSignedIn(id: StoredValue): id is string {

@@ -2,10 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { navigationRef, type RootStackParamList, type RouteNameOfApp } from '../app/navigation';
-import { RootStack } from '../app/RootStack';
-import { screens } from '../app/screens';
-import { UserProvider } from '../app/userContext';
+import {
+  navigationRef,
+  type RootStackParamList,
+  type RouteNameOfApp,
+} from '../app/stack/navigation';
+import { RootStack } from '../app/stack/RootStack';
+import { screens } from '../app/stack/screens';
+import { UserProvider } from '../app/session/userContext';
 import { ConnectionBanner } from '../components/ConnectionBanner';
 import { ToastHost } from '../components/toast';
 import { newStartForTests } from '../screens/auth/Home/useHome';

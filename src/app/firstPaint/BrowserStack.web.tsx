@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { documentTitleOptions } from './documentTitle';
-import { navigationRef, type RootStackParamList, type RouteNameOfApp } from './navigation';
-import { openRoute, type RouteOpener } from './openRoute';
-import { ScreenRoot } from './ScreenRoot.tsx';
-import { installBrowserBack, systemBackStateChanged } from './systemBack.web';
+import { documentTitleOptions } from '../stack/documentTitle';
+import { navigationRef, type RootStackParamList, type RouteNameOfApp } from '../stack/navigation';
+import { openRoute, type RouteOpener } from '../stack/openRoute';
+import { ScreenRoot } from '../stack/StackContainer';
+import { installBrowserBack, systemBackStateChanged } from '../stack/systemBack.web';
 
 /** The move that leaves the first welcome screen: the route and its parameters, if it has any. */
 export type FirstMove = {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { newStartForTests } from '../screens/auth/Home/useHome';
-import { advance, flush } from '../testing/renderApp';
-import { setUpWelcomeTests } from '../testing/screenSetup';
-import { navigationRef } from './navigation';
-import { ScreenRoot } from './ScreenRoot.web';
+import { newStartForTests } from '../../screens/auth/Home/useHome';
+import { advance, flush } from '../../testing/renderApp';
+import { setUpWelcomeTests } from '../../testing/screenSetup';
+import { navigationRef } from '../stack/navigation';
+import { ScreenRoot } from './FirstPaintRoot.web';
 import { BrowserStack } from './BrowserStack.web';
 
 // The chunk of the route stack, held until a test lets it arrive: Jest cannot fetch chunks.
@@ -24,7 +24,7 @@ jest.mock('./loadLater.web', () => ({
 }));
 
 // The back button needs a browser's history; the browser tests cover it.
-jest.mock('./systemBack.web', () => ({
+jest.mock('../stack/systemBack.web', () => ({
   installBrowserBack: () => () => {},
   systemBackStateChanged: () => {},
 }));
@@ -37,7 +37,7 @@ jest.mock('./handOver.web', () => ({
 }));
 
 // The page's load, without a browser: a moment after the first render.
-jest.mock('../connection/fetchAfterPageLoad.web', () => ({
+jest.mock('../../connection/fetchAfterPageLoad.web', () => ({
   fetchAfterPageLoad: (fetch: () => Promise<unknown>) => {
     const timer = setTimeout(() => fetch().catch(() => {}), 50);
     return () => clearTimeout(timer);

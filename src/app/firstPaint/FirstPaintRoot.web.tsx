@@ -7,12 +7,12 @@
 // belongs to the app's start), scrolled and focused as the first one was.
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { fetchAfterPageLoad } from '../connection/fetchAfterPageLoad.web';
-import { Home } from '../screens/auth/Home/Home';
+import { fetchAfterPageLoad } from '../../connection/fetchAfterPageLoad.web';
+import { Home } from '../../screens/auth/Home/Home';
 import { type FirstMove } from './BrowserStack.web';
 import { giveWelcomeView, takeWelcomeView, watchPresses } from './handOver.web';
 import { loadLater, whenLaterLoaded } from './loadLater.web';
-import type { RouteOpener } from './openRoute';
+import type { RouteOpener } from '../stack/openRoute';
 
 type Later = Awaited<ReturnType<typeof loadLater>>;
 

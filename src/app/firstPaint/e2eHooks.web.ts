@@ -1,6 +1,6 @@
-import { navigationRef, type RouteNameOfApp, routeOrder } from './navigation';
+import { navigationRef, type RouteNameOfApp, routeOrder } from '../stack/navigation';
 import { type FirstMove } from './BrowserStack.web';
-import { leaveWelcomeScreen } from './ScreenRoot.web';
+import { leaveWelcomeScreen } from './FirstPaintRoot.web';
 
 /**
  * Browser tests open routes that no control leads to yet. Only the browser tests' build has this

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { memoryBacking, setStoreBacking } from '../store/LocalStore';
-import { installFakeService } from '../testing/fakeService';
-import { flush, renderApp } from '../testing/renderApp';
-import { routeOrder } from './navigation';
-import { screenOptions } from './RootStack';
-import { initialUserRecord, UserProvider, useUserContext } from './userContext';
+import { memoryBacking, setStoreBacking } from '../../store/LocalStore';
+import { installFakeService } from '../../testing/fakeService';
+import { flush, renderApp } from '../../testing/renderApp';
+import { routeOrder } from '../stack/navigation';
+import { screenOptions } from '../stack/RootStack';
+import { initialUserRecord, UserProvider, useUserContext } from '../session/userContext';
 
 beforeEach(() => {
   installFakeService();

@@ -3,15 +3,15 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ConnectionBanner } from '../components/ConnectionBanner';
-import { ToastHost } from '../components/ToastHost';
-import { resolveServiceBaseUrl } from '../service/config';
-import { ServiceClient } from '../service/ServiceClient';
-import { colors } from '../theme/colors';
-import { PlatformRoot, SheetHost } from './platformRoot';
+import { ConnectionBanner } from '../../components/ConnectionBanner';
+import { ToastHost } from './ToastHost';
+import { resolveServiceBaseUrl } from '../../service/config';
+import { ServiceClient } from '../../service/ServiceClient';
+import { colors } from '../../theme/colors';
+import { PlatformRoot, SheetHost } from './PlatformRoot';
 import { ScreenRoot } from './ScreenRoot';
 import { runUpdateCheck } from './updates';
-import { UserProvider } from './userContext';
+import { UserProvider } from '../session/userContext';
 
 /** Checks the service address once; a refused one is reported instead of starting the app. */
 function checkServiceAddress(): string | null {

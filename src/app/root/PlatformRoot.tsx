@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { colors } from '../theme/colors';
+import { colors } from '../../theme/colors';
 
 /** The phone's root: the gesture runtime that the stack's swipe-back and the sheets use. */
 export function PlatformRoot({ children }: { children: ReactNode }) {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { appColumnMaxWidth } from '../theme/styles';
+import { colors } from '../../theme/colors';
+import { appColumnMaxWidth } from '../../theme/styles';
 
 /**
  * The browser's root: on a window wider than a phone the app is a centred phone-width column on

@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { whenLaterLoaded } from '../app/loadLater.web';
+import { whenLaterLoaded } from '../firstPaint/loadLater.web';
 
 /**
  * The welcome screen shows no toasts, so the browser's toast host comes with the chunk of the

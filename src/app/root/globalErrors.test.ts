@@ -1,6 +1,6 @@
 import type { ErrorUtils } from 'react-native';
 
-import { debugLog } from '../service/debugLog';
+import { debugLog } from '../../service/debugLog';
 import { installGlobalErrorHandler } from './globalErrors';
 
 const SECRET = 'user-secret-42';

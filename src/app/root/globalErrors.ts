@@ -1,6 +1,6 @@
 import type { ErrorUtils } from 'react-native';
 
-import { debugLog } from '../service/debugLog';
+import { debugLog } from '../../service/debugLog';
 
 /**
  * What nothing else caught (a library's callback, say) is logged, with identifiers masked as in

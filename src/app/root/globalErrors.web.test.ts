@@ -1,4 +1,4 @@
-import { debugLog } from '../service/debugLog';
+import { debugLog } from '../../service/debugLog';
 import { installGlobalErrorHandler } from './globalErrors.web';
 
 const SECRET = 'user-secret-42';

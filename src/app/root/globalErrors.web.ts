@@ -1,4 +1,4 @@
-import { debugLog } from '../service/debugLog';
+import { debugLog } from '../../service/debugLog';
 
 /**
  * What nothing else caught (a library's callback, a rejected promise nobody waits for) is logged,

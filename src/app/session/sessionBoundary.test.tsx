@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Networking, Text } from 'react-native';
 
-import { currentLanguage } from '../i18n';
-import { debugLog } from '../service/debugLog';
-import { cabinetReply } from '../screens/cabinet/Lk/fixtures';
-import { memoryBacking, setStoreBacking, storeSignIn } from '../store/LocalStore';
-import { beginSession } from '../store/session';
-import { useStoredIdentifier } from '../store/useStoredIdentifier';
+import { currentLanguage } from '../../i18n';
+import { debugLog } from '../../service/debugLog';
+import { cabinetReply } from '../../screens/cabinet/Lk/fixtures';
+import { memoryBacking, setStoreBacking, storeSignIn } from '../../store/LocalStore';
+import { beginSession } from '../../store/sessionNumber';
+import { useStoredIdentifier } from '../../store/useStoredIdentifier';
 import {
   type FakeService,
   formFields,
   installFakeService,
   jsonMembers,
-} from '../testing/fakeService';
-import { advance, flush, renderApp } from '../testing/renderApp';
-import { navigationRef, openRouteFromApp } from './navigation';
+} from '../../testing/fakeService';
+import { advance, flush, renderApp } from '../../testing/renderApp';
+import { navigationRef, openRouteFromApp } from '../stack/navigation';
 import { useUserContext } from './userContext';
 
 const PIN = 'index.php?route=ajax/auth/authpin';

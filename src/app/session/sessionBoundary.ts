@@ -5,11 +5,11 @@
 // listens to the number); the toast on show goes; and the whole stack is replaced by new screens,
 // the welcome and sign-in screens included, so no field, flag, timer or identifier read survives.
 // A screen added later gets all of this without doing anything.
-import { hideToast } from '../components/toast';
-import { clearCookieJar } from '../service/cookieJar';
-import { storeData, storeSignIn } from '../store/LocalStore';
-import { beginSession, currentSession } from '../store/session';
-import { replaceStack } from './navigation';
+import { hideToast } from '../../components/toast';
+import { clearCookieJar } from '../../service/cookieJar';
+import { storeData, storeSignIn } from '../../store/LocalStore';
+import { beginSession, currentSession } from '../../store/sessionNumber';
+import { replaceStack } from '../stack/navigation';
 
 export const TO_CABINET_MS = 500;
 

@@ -8,7 +8,7 @@ import {
   useState,
 } from 'react';
 
-import { currentSession, onSessionChange } from '../store/session';
+import { currentSession, onSessionChange } from '../../store/sessionNumber';
 
 /** The record the cabinet publishes after each load; replaced whole, never merged. */
 export type UserRecord = {

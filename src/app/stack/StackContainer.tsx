@@ -4,7 +4,7 @@ import {
   NavigationContainer,
 } from '@react-navigation/native';
 
-import { colors } from '../theme/colors';
+import { colors } from '../../theme/colors';
 import { navigationRef } from './navigation';
 import { RootStack } from './RootStack';
 

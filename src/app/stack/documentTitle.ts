@@ -1,6 +1,6 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
 
-import { currentLanguage, type Language, translate, type TranslationKey } from '../i18n';
+import { currentLanguage, type Language, translate, type TranslationKey } from '../../i18n';
 import type { RouteNameOfApp } from './navigation';
 
 export const appName = 'Kalyth';

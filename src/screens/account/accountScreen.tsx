@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RouteNameOfApp } from '../../app/navigation';
+import type { RouteNameOfApp } from '../../app/stack/navigation';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { type Translate, useLanguageEx } from '../../i18n';
 import { isSignedIn, useStoredIdentifier } from '../../store/useStoredIdentifier';

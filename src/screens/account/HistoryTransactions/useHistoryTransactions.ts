@@ -6,7 +6,7 @@ import { debugLog } from '../../../service/debugLog';
 import { asRecord, recordsOf } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
-import { useAlive } from '../../../store/useAlive';
+import { useAlive } from '../../../hooks/useAlive';
 
 export type Transaction = {
   customer_transaction_id?: unknown;

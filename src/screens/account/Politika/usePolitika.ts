@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { files } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
-import { useAlive } from '../../../store/useAlive';
+import { useAlive } from '../../../hooks/useAlive';
 
 export function readTextFileFromURL(): Promise<string> {
   return ServiceClient.fetchText(files.politic);

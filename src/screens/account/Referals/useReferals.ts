@@ -10,7 +10,7 @@ import { asRecord, numberOf, recordsOf, shown } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
 import { readTextDemoUserFromURL } from '../../../store/LocalStore';
-import { useAlive } from '../../../store/useAlive';
+import { useAlive } from '../../../hooks/useAlive';
 
 export type Referral = {
   customer_id?: unknown;

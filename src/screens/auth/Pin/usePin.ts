@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { getData, READ_FAILED } from '../../../store/LocalStore';
-import { currentSession } from '../../../store/session';
-import { useAlive } from '../../../store/useAlive';
+import { currentSession } from '../../../store/sessionNumber';
+import { useAlive } from '../../../hooks/useAlive';
 import { debugLog } from '../../../service/debugLog';
 
 /** The stored identifier, read once when the screen is created; empty when absent or unreadable. */

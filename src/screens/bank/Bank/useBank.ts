@@ -5,10 +5,10 @@ import { debugLog } from '../../../service/debugLog';
 import { asRecord, recordsOf } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
-import { useAlive, useTimers } from '../../../store/useAlive';
+import { useAlive, useTimers } from '../../../hooks/useAlive';
 import { isSignedIn } from '../../../store/useStoredIdentifier';
 import type { StoredValue } from '../../../store/LocalStore';
-import { usePendingRequest } from '../../auth/shared/usePendingRequest';
+import { usePendingRequest } from '../../../hooks/usePendingRequest';
 
 export const FIRST_LOAD_MS = 2000;
 

@@ -7,7 +7,7 @@ import { member, recordsOf } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
 import type { StoredValue } from '../../../store/LocalStore';
-import { useAlive } from '../../../store/useAlive';
+import { useAlive } from '../../../hooks/useAlive';
 import { isSignedIn } from '../../../store/useStoredIdentifier';
 
 /** One generator of the catalogue, shown as sent. */

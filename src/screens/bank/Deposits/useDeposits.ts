@@ -8,9 +8,9 @@ import { asRecord, recordsOf, shown, shownCut } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
 import type { StoredValue } from '../../../store/LocalStore';
-import { useAlive, useTimers } from '../../../store/useAlive';
+import { useAlive, useTimers } from '../../../hooks/useAlive';
 import { isSignedIn } from '../../../store/useStoredIdentifier';
-import { usePendingRequest } from '../../auth/shared/usePendingRequest';
+import { usePendingRequest } from '../../../hooks/usePendingRequest';
 
 export const DEPOSIT_STEP_MS = 5000;
 

@@ -6,7 +6,7 @@ import { asRecord, isFreeOfErrors, shownCut } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
 import type { StoredValue } from '../../../store/LocalStore';
-import { useAlive, useTimers } from '../../../store/useAlive';
+import { useAlive, useTimers } from '../../../hooks/useAlive';
 import { isSignedIn } from '../../../store/useStoredIdentifier';
 import {
   clearedForm,

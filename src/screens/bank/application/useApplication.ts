@@ -1,9 +1,9 @@
 import { showToast } from '../../../components/toast';
 import type { Translate } from '../../../i18n';
 import { shown } from '../../../service/replies';
-import { useAlive } from '../../../store/useAlive';
+import { useAlive } from '../../../hooks/useAlive';
 import { isSignedIn, useStoredIdentifier } from '../../../store/useStoredIdentifier';
-import { usePendingRequest } from '../../auth/shared/usePendingRequest';
+import { usePendingRequest } from '../../../hooks/usePendingRequest';
 import { sendApplication } from './applicationRequest';
 import type { ApplicationScreenDef } from './applicationScreens';
 import { useApplicationForm } from './useApplicationForm';

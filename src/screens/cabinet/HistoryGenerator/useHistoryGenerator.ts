@@ -7,7 +7,7 @@ import { debugLog } from '../../../service/debugLog';
 import { asRecord, numberOf, recordsOf } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
-import { useAlive } from '../../../store/useAlive';
+import { useAlive } from '../../../hooks/useAlive';
 
 /** One movement of a generator, as the service sends it; the row reads its members. */
 export type HistoryEntry = Readonly<Record<string, unknown>>;

@@ -6,7 +6,7 @@ import type { Translate } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
 import { shown } from '../../../service/replies';
 import { ServiceClient } from '../../../service/ServiceClient';
-import { useAlive } from '../../../store/useAlive';
+import { useAlive } from '../../../hooks/useAlive';
 import { isSignedIn, useStoredValues } from '../../../store/useStoredIdentifier';
 import { useGas } from './dialogs/useGas';
 import { useGeneratorForms } from './dialogs/useGeneratorForms';

@@ -7,8 +7,8 @@ import { debugLog } from '../../../service/debugLog';
 import { asRecord, shownCut } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
-import { useAlive } from '../../../store/useAlive';
-import { usePendingRequest } from '../../auth/shared/usePendingRequest';
+import { useAlive } from '../../../hooks/useAlive';
+import { usePendingRequest } from '../../../hooks/usePendingRequest';
 import { isOn } from '../Subscription/subscriptionReply';
 import { useSubscriptionCheck } from '../Subscription/useSubscriptionCheck';
 

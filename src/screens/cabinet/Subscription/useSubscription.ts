@@ -9,8 +9,8 @@ import { openWebLink, webLink } from '../../../service/links';
 import { asRecord, sameValue, shown, shownCut } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
-import { useAlive } from '../../../store/useAlive';
-import { usePendingRequest } from '../../auth/shared/usePendingRequest';
+import { useAlive } from '../../../hooks/useAlive';
+import { usePendingRequest } from '../../../hooks/usePendingRequest';
 import { isOn, resultOf } from './subscriptionReply';
 import { useSubscriptionCheck } from './useSubscriptionCheck';
 

@@ -4,7 +4,7 @@ import { useReloadOnReconnect } from '../../../connection/useReloadOnReconnect';
 import { debugLog } from '../../../service/debugLog';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
-import { useAlive } from '../../../store/useAlive';
+import { useAlive } from '../../../hooks/useAlive';
 import { requireResult } from './subscriptionReply';
 
 /**

@@ -5,7 +5,7 @@ import type { Translate } from '../../../../i18n';
 import { asRecord } from '../../../../service/replies';
 import { routes } from '../../../../service/routes';
 import { ServiceClient } from '../../../../service/ServiceClient';
-import { useAlive } from '../../../../store/useAlive';
+import { useAlive } from '../../../../hooks/useAlive';
 import { useRequestTrigger } from '../useRequestTrigger';
 import { type GeneratorId, useLoadedDialog } from './useLoadedDialog';
 

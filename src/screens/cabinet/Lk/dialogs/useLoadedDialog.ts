@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useReloadOnReconnect } from '../../../../connection/useReloadOnReconnect';
 import type { SuccessStep } from '../../../../service/ServiceClient';
-import { useAlive } from '../../../../store/useAlive';
+import { useAlive } from '../../../../hooks/useAlive';
 import { useRequestTrigger } from '../useRequestTrigger';
 
 export type GeneratorId = string | number;
