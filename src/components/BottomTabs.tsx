@@ -4,7 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { openRoute, type RouteNameOfApp } from '../app/stack/navigation';
+import { openRoute, type RouteNameOfApp } from '../app/stack';
 import { type A11yLabelKey, useA11yLabel } from '../i18n/a11yLabels';
 import { useStoredValues } from '../store/useStoredIdentifier';
 import { colors } from '../theme/colors';

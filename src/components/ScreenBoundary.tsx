@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import type { RouteNameOfApp } from '../app/stack/navigation';
+import type { RouteNameOfApp } from '../app/stack';
 import { useReloadOnReconnect } from '../connection/useReloadOnReconnect';
 import { ErrorBoundary, Failed } from './ErrorBoundary';
 import { ScreenFrame, screenFrameOf } from './ScreenFrame';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { RouteNameOfApp } from '../app/stack/navigation';
+import type { RouteNameOfApp } from '../app/stack';
 import type { StoredValue } from '../store/LocalStore';
 import { isSignedIn } from '../store/useStoredIdentifier';
 import { styles } from '../theme/styles';

@@ -1,5 +1,5 @@
 import { documentTitle } from '../app/stack/documentTitle';
-import { routeOrder } from '../app/stack/navigation';
+import { routeOrder } from '../app/stack';
 import { a11yLabels } from './a11yLabels';
 import { languageCodes } from '.';
 

@@ -2,11 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import {
-  navigationRef,
-  type RootStackParamList,
-  type RouteNameOfApp,
-} from '../app/stack/navigation';
+import { type RootStackParamList, type RouteNameOfApp } from '../app/stack';
+import { navigationRef } from '../app/stack/navigationRef';
 import { RootStack } from '../app/stack/RootStack';
 import { screens } from '../app/stack/screens';
 import { UserProvider } from '../app/session/userContext';

@@ -1,15 +1,11 @@
 import { useEffect } from 'react';
 
 import { documentTitleOptions } from '../stack/documentTitle';
-import { navigationRef, type RootStackParamList, type RouteNameOfApp } from '../stack/navigation';
+import { navigationRef } from '../stack/navigationRef';
 import { openRoute, type RouteOpener } from '../stack/openRoute';
-import { ScreenRoot } from '../stack/StackContainer';
+import { StackContainer } from '../stack/StackContainer';
 import { installBrowserBack, systemBackStateChanged } from '../stack/systemBack.web';
-
-/** The move that leaves the first welcome screen: the route and its parameters, if it has any. */
-export type FirstMove = {
-  [R in RouteNameOfApp]: { name: R; params?: RootStackParamList[R] };
-}[RouteNameOfApp];
+import type { FirstMove } from './firstMove.web';
 
 type Props = {
   /** Made as soon as the stack is there, from its own welcome screen. */
@@ -20,7 +16,7 @@ type Props = {
 export function BrowserStack({ firstMove }: Props) {
   useEffect(() => installBrowserBack(navigationRef), []);
   return (
-    <ScreenRoot
+    <StackContainer
       documentTitle={documentTitleOptions}
       onStateChange={systemBackStateChanged}
       onReady={() => {

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { newStartForTests } from '../../screens/auth/Home/useHome';
 import { advance, flush } from '../../testing/renderApp';
 import { setUpWelcomeTests } from '../../testing/screenSetup';
-import { navigationRef } from '../stack/navigation';
-import { ScreenRoot } from './FirstPaintRoot.web';
+import { navigationRef } from '../stack/navigationRef';
+import { FirstPaintRoot } from './FirstPaintRoot.web';
 import { BrowserStack } from './BrowserStack.web';
 
 // The chunk of the route stack, held until a test lets it arrive: Jest cannot fetch chunks.
@@ -60,7 +60,7 @@ async function chunkArrives() {
 
 describe("the browser's first welcome screen", () => {
   it('is drawn before the stack, whose chunk it fetches once the page has loaded, without a press', async () => {
-    await render(<ScreenRoot />);
+    await render(<FirstPaintRoot />);
     expect(screen.getByTestId('Home')).toBeTruthy();
     expect(mockFetches).toBe(0);
     await advance(100);
@@ -75,7 +75,7 @@ describe("the browser's first welcome screen", () => {
   });
 
   it("gives way to the stack's welcome screen in the language chosen, without a second notification", async () => {
-    await render(<ScreenRoot />);
+    await render(<FirstPaintRoot />);
     await fireEvent.press(screen.getByTestId('Flag-sp'));
     await advance(100);
     await chunkArrives();
@@ -90,7 +90,7 @@ describe("the browser's first welcome screen", () => {
   });
 
   it('opens the route pressed before the stack came, once it is there', async () => {
-    await render(<ScreenRoot />);
+    await render(<FirstPaintRoot />);
     await fireEvent.press(screen.getByTestId('HomePin'));
     expect(navigationRef.isReady()).toBe(false);
     await chunkArrives();

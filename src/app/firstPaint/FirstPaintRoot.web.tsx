@@ -9,7 +9,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { fetchAfterPageLoad } from '../../connection/fetchAfterPageLoad.web';
 import { Home } from '../../screens/auth/Home/Home';
-import { type FirstMove } from './BrowserStack.web';
+import { type FirstMove, leaveWelcomeScreen, takeFirstMoves } from './firstMove.web';
 import { giveWelcomeView, takeWelcomeView, watchPresses } from './handOver.web';
 import { loadLater, whenLaterLoaded } from './loadLater.web';
 import type { RouteOpener } from '../stack/openRoute';
@@ -19,14 +19,7 @@ type Later = Awaited<ReturnType<typeof loadLater>>;
 // A failed fetch is tried again by the next move, and when the browser is back online.
 const fetchLater = () => loadLater().catch(() => undefined);
 
-let leave: ((move: FirstMove) => void) | null = null;
-
-/** A move from the first welcome screen; for the browser tests' hooks, which open any route. */
-export function leaveWelcomeScreen(move: FirstMove): void {
-  leave?.(move);
-}
-
-export function ScreenRoot() {
+export function FirstPaintRoot() {
   const [later, setLater] = useState<Later | null>(null);
   const [firstMove, setFirstMove] = useState<FirstMove | null>(null);
   const [handedOver, setHandedOver] = useState(false);
@@ -35,17 +28,17 @@ export function ScreenRoot() {
   useEffect(() => {
     presses.current = watchPresses();
     const stopWaiting = whenLaterLoaded(setLater);
-    leave = (move) => {
+    const letGo = takeFirstMoves((move) => {
       setFirstMove(move);
       void fetchLater();
-    };
+    });
     // Once the page has loaded, so the fetch never holds up the welcome screen.
     const stopFetching = fetchAfterPageLoad(loadLater, () => {});
     return () => {
       presses.current?.stop();
       stopWaiting();
       stopFetching();
-      leave = null;
+      letGo();
     };
   }, []);
   useEffect(() => {
@@ -60,7 +53,10 @@ export function ScreenRoot() {
     if (handedOver && welcomeView.current) giveWelcomeView(welcomeView.current);
   }, [handedOver]);
   const navigation = useMemo(
-    () => ({ navigate: (name: FirstMove['name']) => leave?.({ name }) }) as unknown as RouteOpener,
+    () =>
+      ({
+        navigate: (name: FirstMove['name']) => leaveWelcomeScreen({ name }),
+      }) as unknown as RouteOpener,
     [],
   );
   if (later && firstMove && handedOver) return <later.BrowserStack firstMove={firstMove} />;

@@ -1,6 +1,6 @@
-import { navigationRef, type RouteNameOfApp, routeOrder } from '../stack/navigation';
-import { type FirstMove } from './BrowserStack.web';
-import { leaveWelcomeScreen } from './FirstPaintRoot.web';
+import { type RouteNameOfApp, routeOrder } from '../stack/routes';
+import { navigationRef } from '../stack/navigationRef';
+import { type FirstMove, leaveWelcomeScreen } from './firstMove.web';
 
 /**
  * Browser tests open routes that no control leads to yet. Only the browser tests' build has this

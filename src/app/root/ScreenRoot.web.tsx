@@ -1,2 +1,2 @@
 // The browser draws its first welcome screen before the route stack has arrived.
-export { ScreenRoot } from '../firstPaint/FirstPaintRoot.web';
+export { FirstPaintRoot as ScreenRoot } from '../firstPaint/FirstPaintRoot.web';

@@ -14,7 +14,7 @@ import {
   jsonMembers,
 } from '../../testing/fakeService';
 import { advance, flush, renderApp } from '../../testing/renderApp';
-import { navigationRef, openRouteFromApp } from '../stack/navigation';
+import { navigationRef, openRouteFromApp } from '../stack/navigationRef';
 import { useUserContext } from './userContext';
 
 const PIN = 'index.php?route=ajax/auth/authpin';

@@ -9,7 +9,7 @@ import { hideToast } from '../../components/toast';
 import { clearCookieJar } from '../../service/cookieJar';
 import { storeData, storeSignIn } from '../../store/LocalStore';
 import { beginSession, currentSession } from '../../store/sessionNumber';
-import { replaceStack } from '../stack/navigation';
+import { replaceStack } from '../stack/navigationRef';
 
 export const TO_CABINET_MS = 500;
 

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
-import { type RootStackParamList, routeOrder } from './navigation';
+import { type RootStackParamList, routeOrder } from './routes';
 import { screens } from './screens';
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];

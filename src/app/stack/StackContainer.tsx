@@ -5,12 +5,12 @@ import {
 } from '@react-navigation/native';
 
 import { colors } from '../../theme/colors';
-import { navigationRef } from './navigation';
+import { navigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
 
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: colors.background } };
 
-/** What the browser adds to the stack (BrowserStack.web.tsx); a phone needs none of it. */
+/** What the browser adds to the stack (firstPaint/BrowserStack.web.tsx); a phone needs none of it. */
 type Props = {
   documentTitle?: DocumentTitleOptions;
   onStateChange?: () => void;
@@ -18,11 +18,10 @@ type Props = {
 };
 
 /**
- * The navigation container with the one route stack, "Home" at its bottom. A phone's bundle holds
- * every screen, so this is its root of the screens from the start; the browser draws its first
- * welcome screen without it (ScreenRoot.web.tsx).
+ * The navigation container with the one route stack, "Home" at its bottom: a phone's screens from
+ * the start, the browser's once its first welcome screen has handed over (firstPaint/).
  */
-export function ScreenRoot(props: Props) {
+export function StackContainer(props: Props) {
   return (
     <NavigationContainer ref={navigationRef} theme={theme} {...props}>
       <RootStack />

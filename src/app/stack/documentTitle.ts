@@ -1,7 +1,7 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
 
 import { currentLanguage, type Language, translate, type TranslationKey } from '../../i18n';
-import type { RouteNameOfApp } from './navigation';
+import type { RouteNameOfApp } from './routes';
 
 export const appName = 'Kalyth';
 

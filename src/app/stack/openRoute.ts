@@ -1,10 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteNameOfApp } from './navigation';
+import type { RootStackParamList, RouteNameOfApp } from './routes';
 
 /**
  * What opening a route needs of a navigation object. Apart from the stack's own, in the browser the
- * welcome screen gets one before the navigation library has arrived (ScreenRoot.web.tsx), which is
+ * welcome screen gets one before the navigation library has arrived (firstPaint/), which is
  * why this module imports nothing of that library but its types.
  */
 export type RouteOpener = Pick<NavigationProp<ParamListBase>, 'navigate'>;

@@ -19,7 +19,7 @@ import { Lk } from '../../screens/cabinet/Lk/Lk';
 import { Refuel } from '../../screens/cabinet/Refuel/Refuel';
 import { Subscription } from '../../screens/cabinet/Subscription/Subscription';
 import { withScreenBoundaries } from '../../components/ScreenBoundary';
-import type { RouteNameOfApp } from './navigation';
+import type { RouteNameOfApp } from './routes';
 
 /** The screen of every route, each inside its own error boundary. */
 export const screens = withScreenBoundaries<RouteNameOfApp>({

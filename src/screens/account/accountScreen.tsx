@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RouteNameOfApp } from '../../app/stack/navigation';
+import type { RouteNameOfApp } from '../../app/stack';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { type Translate, useLanguageEx } from '../../i18n';
 import { isSignedIn, useStoredIdentifier } from '../../store/useStoredIdentifier';

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { openRoute, type ScreenProps } from '../../../app/stack/navigation';
+import { openRoute, type ScreenProps } from '../../../app/stack';
 import { HeadedScroll } from '../../../components/HeadedScroll';
 import { Pressable } from '../../../components/Pressable';
 import { ScreenFrame } from '../../../components/ScreenFrame';

@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openRoute, type RouteOpener } from '../../../app/stack/openRoute';
+import { openRoute, type RouteOpener } from '../../../app/stack';
 import { Button } from '../../../components/Button';
 import { Pressable } from '../../../components/Pressable';
 import { type Language, languageCodes, useLanguageEx } from '../../../i18n';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { openRouteFromApp } from '../../../app/stack/navigation';
+import { openRouteFromApp } from '../../../app/stack/navigationRef';
 import type { Translate } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
 import {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../app/stack/navigation';
+import { navigationRef } from '../../../app/stack/navigationRef';
 import { currentLanguage } from '../../../i18n';
 import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
 import { currentSession } from '../../../store/sessionNumber';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openRoute, type ScreenProps } from '../../../app/stack/navigation';
+import { openRoute, type ScreenProps } from '../../../app/stack';
 import { FallbackView } from '../../../components/FallbackView';
 import { IconButton } from '../../../components/IconButton';
 import { ScreenFrame } from '../../../components/ScreenFrame';

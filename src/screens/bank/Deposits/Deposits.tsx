@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { SectionList, type SectionListRenderItem, StyleSheet, Text } from 'react-native';
 
-import type { ScreenProps } from '../../../app/stack/navigation';
+import type { ScreenProps } from '../../../app/stack';
 import { Preloader } from '../../../components/Preloader';
 import { PullRefresh } from '../../../components/PullRefresh';
 import { ScreenFrame } from '../../../components/ScreenFrame';

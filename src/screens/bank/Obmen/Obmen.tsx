@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/stack/navigation';
+import type { ScreenProps } from '../../../app/stack';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useLanguageEx } from '../../../i18n';
 import { useStoredIdentifier } from '../../../store/useStoredIdentifier';

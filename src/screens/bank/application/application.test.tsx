@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { navigationRef } from '../../../app/stack/navigation';
+import { navigationRef } from '../../../app/stack/navigationRef';
 import { currentLanguage } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
 import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';

@@ -1,6 +1,6 @@
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/stack/navigation';
+import type { ScreenProps } from '../../../app/stack';
 import { Preloader } from '../../../components/Preloader';
 import { PullRefresh } from '../../../components/PullRefresh';
 import { ScreenFrame } from '../../../components/ScreenFrame';

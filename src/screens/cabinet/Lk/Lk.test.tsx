@@ -5,7 +5,7 @@ import { act, StrictMode } from 'react';
 import { Linking, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { navigationRef } from '../../../app/stack/navigation';
+import { navigationRef } from '../../../app/stack/navigationRef';
 import { RootStack } from '../../../app/stack/RootStack';
 import { UserProvider, useUserContext } from '../../../app/session/userContext';
 import { currentLanguage, type Language } from '../../../i18n';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { openRoute, type ScreenProps } from '../../../app/stack/navigation';
+import { openRoute, type ScreenProps } from '../../../app/stack';
 import { PullRefresh } from '../../../components/PullRefresh';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useLanguageEx } from '../../../i18n';

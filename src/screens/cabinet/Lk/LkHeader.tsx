@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { openRoute } from '../../../app/stack/navigation';
+import { openRoute } from '../../../app/stack';
 import { Button } from '../../../components/Button';
 import { Pressable } from '../../../components/Pressable';
 import type { Translate } from '../../../i18n';

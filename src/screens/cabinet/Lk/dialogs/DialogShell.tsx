@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { useBrowserBack } from '../../../../app/stack/systemBack';
+import { useBrowserBack } from '../../../../app/stack';
 import { ConnectionBanner } from '../../../../components/ConnectionBanner';
 import { Preloader } from '../../../../components/Preloader';
 import { useA11yLabel } from '../../../../i18n/a11yLabels';

@@ -1,10 +1,7 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { openRoute, type RouteOpener } from './openRoute';
-
-export { openRoute };
-
+// The route table: the 23 routes, their parameters and their order. It imports nothing of the
+// navigation library but its types, so the browser's first welcome screen can name routes too.
 export type RootStackParamList = {
   Home: undefined;
   Login: undefined;
@@ -61,27 +58,3 @@ export const routeOrder = [
   'AutoCredit',
   'Buy',
 ] as const satisfies readonly RouteNameOfApp[];
-
-/** The app's one navigation container, for moves that outlive the screen that planned them. */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-/** Opens a route from outside any screen (a sign-in's delayed move to the cabinet, say). */
-export function openRouteFromApp<R extends RouteNameOfApp>(
-  name: R,
-  ...params: RootStackParamList[R] extends undefined ? [] : [RootStackParamList[R]]
-): void {
-  if (navigationRef.isReady()) openRoute(navigationRef as unknown as RouteOpener, name, ...params);
-}
-
-let stacksMade = 0;
-
-/**
- * Replaces the whole stack by new screens of the given routes, the last on top. Every route gets a
- * key it never had, so each screen is created afresh: nothing typed, held or timed survives.
- */
-export function replaceStack(names: readonly RouteNameOfApp[]): void {
-  if (!navigationRef.isReady()) return;
-  stacksMade += 1;
-  const routes = names.map((name) => ({ name, key: `${name}-${stacksMade}` }));
-  navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
-}
