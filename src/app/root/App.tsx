@@ -3,15 +3,17 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ExitToSignInContext } from '../../components/ButtonExit';
 import { ConnectionBanner } from '../../components/ConnectionBanner';
-import { ToastHost } from './ToastHost';
 import { resolveServiceBaseUrl } from '../../service/config';
 import { ServiceClient } from '../../service/ServiceClient';
 import { colors } from '../../theme/colors';
+import { leaveToSignIn } from '../session/sessionBoundary';
+import { UserProvider } from '../session/userContext';
 import { PlatformRoot, SheetHost } from './PlatformRoot';
 import { ScreenRoot } from './ScreenRoot';
+import { ToastHost } from './ToastHost';
 import { runUpdateCheck } from './updates';
-import { UserProvider } from '../session/userContext';
 
 /** Checks the service address once; a refused one is reported instead of starting the app. */
 function checkServiceAddress(): string | null {
@@ -40,12 +42,14 @@ export default function App() {
     <PlatformRoot>
       <SafeAreaProvider>
         <UserProvider>
-          <ConnectionBanner />
-          <SheetHost>
-            <ScreenRoot />
-          </SheetHost>
-          <StatusBar style="auto" />
-          <ToastHost />
+          <ExitToSignInContext.Provider value={leaveToSignIn}>
+            <ConnectionBanner />
+            <SheetHost>
+              <ScreenRoot />
+            </SheetHost>
+            <StatusBar style="auto" />
+            <ToastHost />
+          </ExitToSignInContext.Provider>
         </UserProvider>
       </SafeAreaProvider>
     </PlatformRoot>
