@@ -55,7 +55,7 @@ const keys = ['unicid', 'demouser'] as const;
 export function BottomTabs() {
   const navigation = useNavigation();
   const current = useRoute().name as RouteNameOfApp;
-  const held = useStoredValues(keys);
+  const held = useStoredValues(keys, navigation);
   const label = useA11yLabel();
   // Equal values, also both still empty or both absent, give the demo account's layout.
   const demo = held.demouser === held.unicid;

@@ -14,6 +14,7 @@ import {
   jsonMembers,
 } from '../../testing/fakeService';
 import { advance, flush, renderApp } from '../../testing/renderApp';
+import type { ScreenProps } from '../stack';
 import { navigationRef, openRouteFromApp } from '../stack/navigationRef';
 import { useUserContext } from './userContext';
 
@@ -257,8 +258,8 @@ describe("the phone's cookie jar", () => {
 });
 
 describe('a screen holding an identifier', () => {
-  function Probe() {
-    const identifier = useStoredIdentifier();
+  function Probe({ navigation }: ScreenProps<'About'>) {
+    const identifier = useStoredIdentifier(navigation);
     return <Text testID="HeldIdentifier">{String(identifier)}</Text>;
   }
 

@@ -33,7 +33,7 @@ function MenuRow({ entry, label }: { entry: Entry; label: string }) {
 /** The settings menu: account data, transaction history, About, and the exit. */
 export function Settings({ navigation }: ScreenProps<'Settings'>) {
   const { t } = useLanguageEx();
-  const identifier = useStoredIdentifier();
+  const identifier = useStoredIdentifier(navigation);
   const exit = useExit();
   const entries: Entry[] = [
     {

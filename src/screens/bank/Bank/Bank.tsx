@@ -33,7 +33,7 @@ export const serviceTiles: readonly ServiceTile[] = [
 export function Bank({ navigation }: ScreenProps<'Bank'>) {
   const { t } = useLanguageEx();
   const label = useA11yLabel();
-  const unicid = useStoredIdentifier();
+  const unicid = useStoredIdentifier(navigation);
   const bank = useBank(unicid);
   // Texts are taken in the language of the moment the screen is created.
   const tiles = useMemo(

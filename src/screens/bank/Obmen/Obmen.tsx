@@ -16,9 +16,9 @@ import { ExchangeSheet } from './ExchangeSheet';
 import { useObmen } from './useObmen';
 
 /** Coin exchange: four kinds of request to buy or sell coins, each filed from its own sheet. */
-export function Obmen(_: ScreenProps<'Obmen'>) {
+export function Obmen({ navigation }: ScreenProps<'Obmen'>) {
   const { t } = useLanguageEx();
-  const unicid = useStoredIdentifier();
+  const unicid = useStoredIdentifier(navigation);
   const o = useObmen(unicid, t);
   return (
     <ScreenFrame route="Obmen" back tabs identifier={unicid}>

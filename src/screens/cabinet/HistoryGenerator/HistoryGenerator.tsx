@@ -41,9 +41,9 @@ const renderEntry: ListRenderItem<HistoryEntry> = ({ item, index }) => (
 );
 
 /** One generator's movements as a three-column table. */
-export function HistoryGenerator({ route }: ScreenProps<'HistoryGenerator'>) {
+export function HistoryGenerator({ navigation, route }: ScreenProps<'HistoryGenerator'>) {
   const { t } = useLanguageEx();
-  const stored = useStoredIdentifier();
+  const stored = useStoredIdentifier(navigation);
   const id = route.params?.id;
   const { entries, loaded, pull } = useHistoryGenerator(id);
   return (
