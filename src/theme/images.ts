@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { Language } from '../i18n';
+import { numberOf } from '../service/replies';
 
 // Every picture is drawn by scripts/draw-assets.ts; Metro bundles only requires it can read as written.
 // Only pictures that a screen shows are named here, since every one named ships with the web build
@@ -58,6 +59,12 @@ export const generatorPictures: Readonly<Partial<Record<number, ImageSourcePropT
   11: require('../../assets/generators/11.png'),
   12: require('../../assets/generators/12.png'),
 };
+
+/** The still picture of a generator type as a reply gives it (a number or a decimal text), if any. */
+export function generatorPicture(type: unknown): ImageSourcePropType | undefined {
+  const n = numberOf(type);
+  return Number.isInteger(n) ? generatorPictures[n] : undefined;
+}
 
 /** Rank pictures 1 to 6: no rank, bronze, silver, gold, emerald, diamond. */
 export const medalImages: readonly ImageSourcePropType[] = [
