@@ -8,8 +8,8 @@ import { colors } from '../theme/colors';
 import { IconButton } from './IconButton';
 
 /**
- * Where the exit button leads: the app's root hands in the session's move to a new sign-in screen,
- * which the furniture does not reach itself.
+ * Where the exit button leads: the stack's container hands in the session's move to a new sign-in
+ * screen, which the furniture does not reach itself.
  */
 export const ExitToSignInContext = createContext<() => void>(() => {
   throw new Error('No exit to the sign-in was handed to the frame');

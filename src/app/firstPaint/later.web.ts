@@ -3,5 +3,5 @@
 // use, and the browser tests' hooks (in their build only; a stand-in that does nothing elsewhere).
 export { BrowserStack } from './BrowserStack.web';
 export { installE2eHooks } from './e2eHooks.web';
-export { translations } from '../../i18n/translations.ts';
+export { translations } from '../../i18n/translations';
 export { ToastHost } from '../../components/toast';

@@ -1,6 +1,6 @@
 // Fetches the chunk of everything after the welcome screen once: in the background as soon as the
 // welcome screen shows, or at a press if that fetch failed.
-import { completeCatalogue } from '../../i18n/translations.web';
+import { completeCatalogue } from '../../i18n/loadedCatalogue.web';
 
 type Later = typeof import('./later.web');
 

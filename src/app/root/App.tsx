@@ -3,12 +3,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ExitToSignInContext } from '../../components/ButtonExit';
 import { ConnectionBanner } from '../../components/ConnectionBanner';
 import { resolveServiceBaseUrl } from '../../service/config';
 import { ServiceClient } from '../../service/ServiceClient';
 import { colors } from '../../theme/colors';
-import { leaveToSignIn } from '../session/sessionBoundary';
 import { UserProvider } from '../session/userContext';
 import { PlatformRoot, SheetHost } from './PlatformRoot';
 import { ScreenRoot } from './ScreenRoot';
@@ -42,14 +40,12 @@ export default function App() {
     <PlatformRoot>
       <SafeAreaProvider>
         <UserProvider>
-          <ExitToSignInContext.Provider value={leaveToSignIn}>
-            <ConnectionBanner />
-            <SheetHost>
-              <ScreenRoot />
-            </SheetHost>
-            <StatusBar style="auto" />
-            <ToastHost />
-          </ExitToSignInContext.Provider>
+          <ConnectionBanner />
+          <SheetHost>
+            <ScreenRoot />
+          </SheetHost>
+          <StatusBar style="auto" />
+          <ToastHost />
         </UserProvider>
       </SafeAreaProvider>
     </PlatformRoot>

@@ -4,7 +4,9 @@ import {
   NavigationContainer,
 } from '@react-navigation/native';
 
+import { ExitToSignInContext } from '../../components/ButtonExit';
 import { colors } from '../../theme/colors';
+import { leaveToSignIn } from '../session/sessionBoundary';
 import { navigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
 
@@ -19,12 +21,15 @@ type Props = {
 
 /**
  * The navigation container with the one route stack, "Home" at its bottom: a phone's screens from
- * the start, the browser's once its first welcome screen has handed over (firstPaint/).
+ * the start, the browser's once its first welcome screen has handed over (firstPaint/). Its
+ * screens' exit buttons lead to a new sign-in screen of a new session.
  */
 export function StackContainer(props: Props) {
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} {...props}>
-      <RootStack />
-    </NavigationContainer>
+    <ExitToSignInContext.Provider value={leaveToSignIn}>
+      <NavigationContainer ref={navigationRef} theme={theme} {...props}>
+        <RootStack />
+      </NavigationContainer>
+    </ExitToSignInContext.Provider>
   );
 }

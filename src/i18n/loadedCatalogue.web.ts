@@ -1,6 +1,6 @@
-// The browser's catalogue. Its first load holds only the welcome screen's texts; the whole
-// catalogue (translations.ts) comes with the chunk of every other screen, which hands it over
-// here before any of them is drawn.
+// The part of the catalogue that is loaded, in the browser. Its first load holds only the welcome
+// screen's texts; the whole catalogue (translations.ts) comes with the chunk of every other
+// screen, which hands it over here before any of them is drawn.
 import type { Language } from './languages';
 import type { TranslationKey } from './translations';
 import { welcomeTexts } from './languages';
