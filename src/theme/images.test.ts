@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
-import { flagImages, generatorPicture, generatorPictures, images, medalImages } from './images';
+import { generatorPicture, generatorPictures } from './generatorPictures';
+import { flagImages, images, medalImages } from './images';
 
 const read = (path: string) => PNG.sync.read(readFileSync(join(__dirname, '../../assets', path)));
 

@@ -5,7 +5,7 @@ import { Button } from '../../../components/Button';
 import type { Translate } from '../../../i18n';
 import { shownCut } from '../../../service/replies';
 import { colors } from '../../../theme/colors';
-import { generatorPicture } from '../../../theme/images';
+import { generatorPicture } from '../../../theme/generatorPictures';
 import { spacing, styles } from '../../../theme/styles';
 import type { CatalogueEntry } from './useBuy';
 

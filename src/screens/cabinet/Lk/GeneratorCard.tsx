@@ -10,7 +10,8 @@ import type { Language, Translate } from '../../../i18n';
 import { sameValue, shown, shownCut } from '../../../service/replies';
 import { ServiceClient } from '../../../service/ServiceClient';
 import { colors } from '../../../theme/colors';
-import { generatorPicture, images } from '../../../theme/images';
+import { generatorPicture } from '../../../theme/generatorPictures';
+import { images } from '../../../theme/images';
 import { spacing, styles } from '../../../theme/styles';
 import type { GeneratorRecord } from './cabinetReply';
 import {
