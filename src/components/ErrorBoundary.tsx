@@ -11,8 +11,6 @@ import { ReportErrorContext } from '../hooks/useReportError';
 type Props = {
   /** What is drawn in place of the part that threw; `retry` draws the part again. */
   fallback: (retry: () => void) => ReactNode;
-  /** Runs before a retry draws the part again (a screen's code fetched anew, say). */
-  onRetry?: () => void;
   children: ReactNode;
 };
 
@@ -44,7 +42,6 @@ export class ErrorBoundary extends Component<Props, State> {
   };
 
   retry = () => {
-    this.props.onRetry?.();
     this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
   };
 

@@ -29,10 +29,10 @@ jest.mock('../stack/systemBack.web', () => ({
   systemBackStateChanged: () => {},
 }));
 
-// The hand-over's watch on presses and focus needs a browser's page; handOver.web.test.ts has it.
+// The hand-over's watch on presses needs a browser's page; handOver.web.test.ts has it.
 jest.mock('./handOver.web', () => ({
   watchPresses: () => ({ afterPresses: (then: () => void) => then(), stop: () => {} }),
-  takeWelcomeView: () => ({ focused: null, scrollTop: 0 }),
+  takeWelcomeView: () => ({ scrollTop: 0 }),
   giveWelcomeView: () => {},
 }));
 

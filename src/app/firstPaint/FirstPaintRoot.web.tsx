@@ -4,7 +4,7 @@
 // welcome screen (or once the chunk is in, if the move came first), so it never swaps the screen
 // under a user who is still on it. It brings a welcome screen of its own at the bottom, in the
 // language chosen meanwhile (the choice is app-wide) and without a second notification (that
-// belongs to the app's start), scrolled and focused as the first one was.
+// belongs to the app's start), scrolled as the first one was.
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { fetchAfterPageLoad } from '../../connection/fetchAfterPageLoad.web';

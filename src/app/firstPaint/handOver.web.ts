@@ -1,7 +1,8 @@
 // The stack's welcome screen replaces the elements of the browser's first one. So that the user
 // notices nothing, the hand-over waits for a press under way to end (a press whose down and up
-// land on different elements is lost), and the new screen takes over the focus and the scroll
-// position of the old.
+// land on different elements is lost), and the new screen takes over the scroll position of the
+// old, which it shows again when the user comes back to it. (The focus is not handed over: the
+// first move covers the welcome screen at once, so it would end on the page either way.)
 
 const HOME = '[data-testid="Home"]';
 
@@ -53,7 +54,7 @@ export function watchPresses(): { afterPresses(then: () => void): void; stop(): 
   };
 }
 
-type WelcomeView = { focused: string | null; scrollTop: number };
+type WelcomeView = { scrollTop: number };
 
 // The welcome screen's one scrolling column.
 const column = () =>
@@ -62,19 +63,12 @@ const column = () =>
       getComputedStyle(el).overflowY === 'auto' || getComputedStyle(el).overflowY === 'scroll',
   );
 
-/** What of the welcome screen the user would miss: the focused control, the scroll position. */
+/** What of the welcome screen the user would miss: the scroll position. */
 export function takeWelcomeView(): WelcomeView {
-  const focused = document.activeElement?.closest(`${HOME} [data-testid]`);
-  return {
-    focused: focused?.getAttribute('data-testid') ?? null,
-    scrollTop: column()?.scrollTop ?? 0,
-  };
+  return { scrollTop: column()?.scrollTop ?? 0 };
 }
 
 export function giveWelcomeView(view: WelcomeView): void {
   const scroller = column();
   if (scroller) scroller.scrollTop = view.scrollTop;
-  if (view.focused) {
-    document.querySelector<HTMLElement>(`${HOME} [data-testid="${view.focused}"]`)?.focus();
-  }
 }
