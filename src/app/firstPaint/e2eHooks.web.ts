@@ -4,7 +4,7 @@ import { type FirstMove, leaveWelcomeScreen } from './firstMove.web';
 
 /**
  * Browser tests open routes that no control leads to yet. Only the browser tests' build has this
- * (made with KALYTH_E2E_HOOKS=1; every other build gets noE2eHooks.web.ts, see metro.config.js),
+ * (made with KALYTH_E2E_HOOKS=1; every other build gets noE2eHooks.web.ts, see metro/redirects.js),
  * and there only a page opened with `?e2e` gets the handle. It comes with the route stack's chunk
  * (loadLater.web.ts); until the first move the welcome screen is all there is.
  */
