@@ -1,12 +1,12 @@
 import { Component, type ComponentType, Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ReportErrorContext } from '../hooks/useReportError';
 import { useA11yLabel } from '../i18n/a11yLabels';
 import { debugLog } from '../service/debugLog';
 import { colors } from '../theme/colors';
 import { spacing, styles } from '../theme/styles';
 import { Button } from './Button';
-import { ReportErrorContext } from '../hooks/useReportError';
 
 type Props = {
   /** What is drawn in place of the part that threw; `retry` draws the part again. */

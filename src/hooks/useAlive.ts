@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useReportError } from './useReportError';
 import { currentSession } from '../store/sessionNumber';
+import { useReportError } from './useReportError';
 
 /**
  * One guard for everything that lands after a screen is gone: replies, store reads, timers.

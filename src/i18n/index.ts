@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { showPageLanguage } from './pageLanguage';
 import type { Language } from './languages';
 import { translations } from './loadedCatalogue';
+import { showPageLanguage } from './pageLanguage';
 import type { TranslationKey } from './translations';
 
 export { type Language, languageCodes } from './languages';

@@ -2,8 +2,8 @@
 // screen's texts; the whole catalogue (translations.ts) comes with the chunk of every other
 // screen, which hands it over here before any of them is drawn.
 import type { Language } from './languages';
-import type { TranslationKey } from './translations';
 import { welcomeTexts } from './languages';
+import type { TranslationKey } from './translations';
 
 type Catalogue = Record<Language, Partial<Record<TranslationKey, string>>>;
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useAlive } from '../hooks/useAlive';
 import { getData, type StoreKey, type StoredValue } from './LocalStore';
 import { currentSession, onSessionChange } from './sessionNumber';
-import { useAlive } from '../hooks/useAlive';
 
 /** A held identifier counts as signed in when it is a non-empty text ("Error!" included). */
 export function isSignedIn(id: StoredValue): id is string {

@@ -4,8 +4,8 @@ import { newStartForTests } from '../../screens/auth/Home/useHome';
 import { advance, flush } from '../../testing/renderApp';
 import { setUpWelcomeTests } from '../../testing/screenSetup';
 import { navigationRef } from '../stack/navigationRef';
-import { FirstPaintRoot } from './FirstPaintRoot.web';
 import { BrowserStack } from './BrowserStack.web';
+import { FirstPaintRoot } from './FirstPaintRoot.web';
 
 // The chunk of the route stack, held until a test lets it arrive: Jest cannot fetch chunks.
 type Later = { BrowserStack: typeof BrowserStack };

@@ -9,10 +9,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { fetchAfterPageLoad } from '../../connection/fetchAfterPageLoad.web';
 import { Home } from '../../screens/auth/Home/Home';
+import type { RouteOpener } from '../stack/openRoute';
 import { type FirstMove, leaveWelcomeScreen, takeFirstMoves } from './firstMove.web';
 import { giveWelcomeView, takeWelcomeView, watchPresses } from './handOver.web';
 import { loadLater, whenLaterLoaded } from './loadLater.web';
-import type { RouteOpener } from '../stack/openRoute';
 
 type Later = Awaited<ReturnType<typeof loadLater>>;
 

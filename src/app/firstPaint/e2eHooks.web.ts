@@ -1,5 +1,5 @@
-import { type RouteNameOfApp, routeOrder } from '../stack/routes';
 import { navigationRef } from '../stack/navigationRef';
+import { type RouteNameOfApp, routeOrder } from '../stack/routes';
 import { type FirstMove, leaveWelcomeScreen } from './firstMove.web';
 
 /**

@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 import { memoryBacking, setStoreBacking } from '../../store/LocalStore';
 import { installFakeService } from '../../testing/fakeService';
 import { flush, renderApp } from '../../testing/renderApp';
-import { routeOrder } from '../stack/routes';
-import { screenOptions } from '../stack/RootStack';
 import { initialUserRecord, UserProvider, useUserContext } from '../session/userContext';
+import { screenOptions } from '../stack/RootStack';
+import { routeOrder } from '../stack/routes';
 
 beforeEach(() => {
   installFakeService();

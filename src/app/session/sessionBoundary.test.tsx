@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Networking, Text } from 'react-native';
 
 import { currentLanguage } from '../../i18n';
-import { debugLog } from '../../service/debugLog';
 import { cabinetReply } from '../../screens/cabinet/Lk/fixtures';
+import { debugLog } from '../../service/debugLog';
 import { memoryBacking, setStoreBacking, storeSignIn } from '../../store/LocalStore';
 import { beginSession } from '../../store/sessionNumber';
 import { useStoredIdentifier } from '../../store/useStoredIdentifier';

@@ -1,3 +1,4 @@
+import { withScreenBoundaries } from '../../components/ScreenBoundary';
 import { About } from '../../screens/account/About/About';
 import { ChangeData } from '../../screens/account/ChangeData/ChangeData';
 import { HistoryTransactions } from '../../screens/account/HistoryTransactions/HistoryTransactions';
@@ -18,7 +19,6 @@ import { HistoryGenerator } from '../../screens/cabinet/HistoryGenerator/History
 import { Lk } from '../../screens/cabinet/Lk/Lk';
 import { Refuel } from '../../screens/cabinet/Refuel/Refuel';
 import { Subscription } from '../../screens/cabinet/Subscription/Subscription';
-import { withScreenBoundaries } from '../../components/ScreenBoundary';
 import type { RouteNameOfApp } from './routes';
 
 /** The screen of every route, each inside its own error boundary. */

@@ -2,12 +2,12 @@ import { useCallback, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { useUserContext } from '../../../app/session/userContext';
+import { useAlive, useTimers } from '../../../hooks/useAlive';
 import { usePendingRequest } from '../../../hooks/usePendingRequest';
 import { debugLog } from '../../../service/debugLog';
 import { asRecord, isTrueFlag, shown } from '../../../service/replies';
 import { type RouteOfShape, routes } from '../../../service/routes';
 import { type FieldValue, ServiceClient } from '../../../service/ServiceClient';
-import { useAlive, useTimers } from '../../../hooks/useAlive';
 
 export const MESSAGE_MS = 10000;
 

@@ -1,13 +1,13 @@
 import { showToast } from '../../../components/toast';
+import { useAlive } from '../../../hooks/useAlive';
+import { usePendingRequest } from '../../../hooks/usePendingRequest';
 import type { Translate } from '../../../i18n';
 import { shown } from '../../../service/replies';
-import { useAlive } from '../../../hooks/useAlive';
 import {
   isSignedIn,
   type ScreenInView,
   useStoredIdentifier,
 } from '../../../store/useStoredIdentifier';
-import { usePendingRequest } from '../../../hooks/usePendingRequest';
 import { sendApplication } from './applicationRequest';
 import type { ApplicationScreenDef } from './applicationScreens';
 import { useApplicationForm } from './useApplicationForm';

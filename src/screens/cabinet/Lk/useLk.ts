@@ -2,11 +2,11 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback, useMemo, useState } from 'react';
 
 import { showToast } from '../../../components/toast';
+import { useAlive } from '../../../hooks/useAlive';
 import type { Translate } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
 import { shown } from '../../../service/replies';
 import { ServiceClient } from '../../../service/ServiceClient';
-import { useAlive } from '../../../hooks/useAlive';
 import { isSignedIn, type ScreenInView, useStoredValues } from '../../../store/useStoredIdentifier';
 import { useGas } from './dialogs/useGas';
 import { useGeneratorForms } from './dialogs/useGeneratorForms';
