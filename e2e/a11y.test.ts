@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Result } from 'axe-core';
 
-import { documentTitle } from '../src/app/documentTitle';
+import { documentTitle } from '../src/app/stack/documentTitle';
 import { accounts, type AppPage, type Harness, startHarness } from './harness';
 import { applicationSweepScreens } from './sweepApplications';
 import { shown, signIn, sweepScreens } from './sweepTable';

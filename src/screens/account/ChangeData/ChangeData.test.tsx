@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { UserRecord } from '../../../app/userContext';
+import type { UserRecord } from '../../../app/session/userContext';
 import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
 import { type FakeService, formFields } from '../../../testing/fakeService';
 import { advance, flush, renderApp } from '../../../testing/renderApp';

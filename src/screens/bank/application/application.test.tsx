@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { navigationRef } from '../../../app/navigation';
+import type { ScreenProps } from '../../../app/stack';
+import { navigationRef } from '../../../app/stack/navigationRef';
 import { currentLanguage } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
 import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
@@ -211,9 +212,9 @@ describe('the application form and request', () => {
   });
 
   it('sends one status check and one application when React runs its effects twice', async () => {
-    const Strict = () => (
+    const Strict = (props: ScreenProps<'Credit'>) => (
       <StrictMode>
-        <Credit />
+        <Credit {...props} />
       </StrictMode>
     );
     await renderApp('Credit', undefined, { Credit: Strict });

@@ -5,9 +5,9 @@ import { act, StrictMode } from 'react';
 import { Linking, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { navigationRef } from '../../../app/navigation';
-import { RootStack } from '../../../app/RootStack';
-import { UserProvider, useUserContext } from '../../../app/userContext';
+import { UserProvider, useUserContext } from '../../../app/session/userContext';
+import { navigationRef } from '../../../app/stack/navigationRef';
+import { RootStack } from '../../../app/stack/RootStack';
 import { currentLanguage, type Language } from '../../../i18n';
 import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
 import { type FakeService, installFakeService, TEST_BASE_URL } from '../../../testing/fakeService';

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { act } from 'react';
 import { Linking } from 'react-native';
 
-import { navigationRef } from '../../../app/navigation';
+import { navigationRef } from '../../../app/stack/navigationRef';
 import * as config from '../../../service/config';
 import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
 import type { FakeAnswer, FakeService } from '../../../testing/fakeService';
