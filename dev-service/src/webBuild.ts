@@ -42,7 +42,7 @@ export function buildNeeded(
 }
 
 /**
- * Expo's removal of unused imports and exports, for the app's web export only (SDK 56 still names
+ * Expo's removal of unused imports and exports, for the app's web export only (SDK 57 still names
  * it unstable; the phone export goes without it). `npm run export:web` sets the same two.
  */
 export const webBundlerSettings = {

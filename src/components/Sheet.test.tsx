@@ -25,7 +25,8 @@ function Screen({ onClose }: { onClose?: () => void }) {
 }
 
 // The system back action on a phone: the newest listener is asked first, as the system does.
-let backListeners: (() => boolean | null | undefined)[] = [];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let backListeners: BackListener[] = [];
 beforeEach(() => {
   backListeners = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
@@ -37,7 +38,8 @@ afterEach(() => jest.restoreAllMocks());
 
 async function pressSystemBack() {
   await act(async () => {
-    [...backListeners].reverse().some((listener) => listener());
+    const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+    [...backListeners].reverse().some((listener) => listener(event));
   });
 }
 
