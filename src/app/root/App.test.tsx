@@ -1,8 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { memoryBacking, setStoreBacking } from '../../store/LocalStore';
-import { installFakeService } from '../../testing/fakeService';
 import { flush, renderApp } from '../../testing/renderApp';
 import { setUpWelcomeTests } from '../../testing/screenSetup';
 import { initialUserRecord, UserProvider, useUserContext } from '../session/userContext';

@@ -4,7 +4,7 @@ import { type ComponentProps, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { debugLog } from '../../service/debugLog';
-import { useAlive } from '../../store/useAlive';
+import { useAlive } from '../../hooks/useAlive';
 
 // One load per font at a time, shared by the icons that wait for it. A failure is logged once and
 // ends here; the next icon to mount tries again.
