@@ -6,8 +6,8 @@ import { shownCut } from '../service/replies';
 import { colors } from '../theme/colors';
 import { appColumnMaxWidth } from '../theme/styles';
 import { announce } from './announce';
-import { Concealed } from './Concealed';
 import { Pressable } from './Pressable';
+import { ToastLane } from './ToastLane';
 
 export type ToastKind = 'success' | 'error' | 'notice' | 'creditError';
 
@@ -34,16 +34,15 @@ function ToastBody({
   kind: ToastKind;
   text?: string;
   shadow?: boolean;
-  /** False while the toast is parked above the window between messages, or sliding away. */
+  /** False while the toast is parked outside the window between messages, or sliding away. */
   shown: boolean;
   showing?: number;
 }) {
   const look = looks[kind];
   return (
-    // Out of reach while parked: it lies above the window and must take neither the focus nor a
-    // screen reader's attention. Each showing draws the message afresh, so the alert is read out
-    // as it appears, also when the same text comes twice.
-    <Concealed key={showing} concealed={!shown} style={local.lane}>
+    // Out of reach while parked: it lies outside the window and must take neither the focus nor
+    // a screen reader's attention.
+    <ToastLane shown={shown} showing={showing}>
       <Pressable
         testID={`Toast-${kind}`}
         accessibilityRole="alert"
@@ -59,7 +58,7 @@ function ToastBody({
       >
         <Text style={[local.text, { color: look.text }]}>{shownCut(text)}</Text>
       </Pressable>
-    </Concealed>
+    </ToastLane>
   );
 }
 
@@ -173,7 +172,6 @@ export function ToastHost() {
 const local = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', pointerEvents: 'box-none' },
   column: { flex: 1, width: '100%', maxWidth: appColumnMaxWidth, pointerEvents: 'box-none' },
-  lane: { width: '100%', alignItems: 'center' },
   body: {
     minWidth: '80%',
     maxWidth: '92%',
