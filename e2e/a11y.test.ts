@@ -1,9 +1,6 @@
 // Every screen of the fault sweep's tables, and each dialog reachable today, checked by axe-core in
 // the browser: no serious or critical finding. Screens added to those tables are checked too.
 
-import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-
 import type { Result } from 'axe-core';
 
 import { documentTitle } from '../src/app/documentTitle';
@@ -161,16 +158,16 @@ async function onWelcome(work: (page: Page, app: AppPage) => Promise<void>): Pro
   }
 }
 
-describe('accessibility', { timeout: 10 * 60_000 }, () => {
+test.describe('accessibility', () => {
   for (const row of tableScreens) {
     test(row.screen, () =>
       onWelcome(async (page) => {
         await row.start(page);
         await row.reach(page);
-        await shown(page, row.screen).waitFor({ timeout: 15_000 });
+        await expect(shown(page, row.screen)).toBeVisible({ timeout: 15_000 });
         // The page is in Russian, the language of every start.
-        assert.equal(await page.title(), documentTitle(row.screen, 'ru'));
-        assert.deepEqual(await check(page, row.screen), []);
+        expect(await page.title()).toBe(documentTitle(row.screen, 'ru'));
+        expect(await check(page, row.screen)).toEqual([]);
       }),
     );
   }
@@ -189,11 +186,11 @@ describe('accessibility', { timeout: 10 * 60_000 }, () => {
         const found: string[] = [];
         for (const screen of left) {
           await shown(page, `Tab-${screen}`).click();
-          await shown(page, screen).waitFor();
-          assert.equal(await page.title(), documentTitle(screen, 'ru'));
+          await expect(shown(page, screen)).toBeVisible();
+          expect(await page.title()).toBe(documentTitle(screen, 'ru'));
           found.push(...(await check(page, screen)));
         }
-        assert.deepEqual(found, []);
+        expect(found).toEqual([]);
       }));
   }
 
@@ -203,7 +200,7 @@ describe('accessibility', { timeout: 10 * 60_000 }, () => {
       const found: string[] = [];
       for (const sheet of sheets) {
         for (const testID of sheet.path) await shown(page, testID).click();
-        await shown(page, sheet.name).waitFor();
+        await expect(shown(page, sheet.name)).toBeVisible();
         found.push(...(await check(page, sheet.name)));
         if (sheet.within) {
           await shown(page, sheet.within).click();
@@ -211,43 +208,43 @@ describe('accessibility', { timeout: 10 * 60_000 }, () => {
           await page.keyboard.press('Escape');
         }
         const handle = shown(page, `${sheet.name}-handle`);
-        assert.equal(await handle.getAttribute('aria-label'), 'Закрыть');
+        expect(await handle.getAttribute('aria-label')).toBe('Закрыть');
         await handle.click();
-        await shown(page, sheet.name).waitFor({ state: 'detached' });
+        await expect(shown(page, sheet.name)).not.toBeAttached();
         await shown(page, 'Tab-Lk').click();
-        await shown(page, 'Lk').waitFor();
+        await expect(shown(page, 'Lk')).toBeVisible();
       }
-      assert.deepEqual(found, []);
+      expect(found).toEqual([]);
     }));
 
   test('the cabinet dialogs', () =>
     onWelcome(async (page, app) => {
-      assert.equal(await page.locator('html').getAttribute('lang'), 'ru');
+      expect(await page.locator('html').getAttribute('lang')).toBe('ru');
       // In English this time, so that the names in another language are checked too.
       await page.getByTestId('Flag-en').click();
-      assert.equal(await page.locator('html').getAttribute('lang'), 'en');
+      expect(await page.locator('html').getAttribute('lang')).toBe('en');
       await signIn(page, accounts.player);
-      await page.getByTestId('GasBar-5103').waitFor({ timeout: 15_000 });
+      await expect(page.getByTestId('GasBar-5103')).toBeVisible({ timeout: 15_000 });
       const found: string[] = [];
       for (const dialog of dialogs) {
         await dialog.open(page);
-        await shown(page, dialog.name).waitFor();
+        await expect(shown(page, dialog.name)).toBeVisible();
         found.push(...(await check(page, dialog.name)));
         const cross = shown(page, `${dialog.name}-close`);
-        assert.equal(await cross.getAttribute('aria-label'), 'Close');
+        expect(await cross.getAttribute('aria-label')).toBe('Close');
         await cross.click();
-        await shown(page, dialog.name).waitFor({ state: 'hidden' });
+        await expect(shown(page, dialog.name)).toBeHidden();
       }
       // A toast over the screen: the copied address's notice.
       await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await shown(page, 'WalletButton').click();
       await shown(page, 'CopyWallet').click();
       const toast = shown(page, 'Toast-notice');
-      await toast.waitFor();
-      assert.equal(await toast.getAttribute('role'), 'alert');
+      await expect(toast).toBeVisible();
+      expect(await toast.getAttribute('role')).toBe('alert');
       found.push(...(await check(page, 'Toast')));
-      assert.equal(await page.title(), 'Kalyth');
-      assert.deepEqual(found, []);
+      expect(await page.title()).toBe('Kalyth');
+      expect(found).toEqual([]);
     }));
 });
 
@@ -255,14 +252,14 @@ test('the connection banner, over a screen and over a dialog', { timeout: 60_000
   onWelcome(async (page, app) => {
     await signIn(page, accounts.player);
     await app.context.setOffline(true);
-    await page.getByTestId('ConnectionBanner').waitFor();
+    await expect(page.getByTestId('ConnectionBanner')).toBeVisible();
     const found = await check(page, 'ConnectionBanner');
     await shown(page, 'WalletButton').click();
-    await shown(page, 'ConnectionBanner-overlay').waitFor();
+    await expect(shown(page, 'ConnectionBanner-overlay')).toBeVisible();
     found.push(...(await check(page, 'ConnectionBanner over WalletDialog')));
     await app.context.setOffline(false);
-    await page.getByTestId('ConnectionBanner-overlay').waitFor({ state: 'detached' });
-    assert.deepEqual(found, []);
+    await expect(page.getByTestId('ConnectionBanner-overlay')).not.toBeAttached();
+    expect(found).toEqual([]);
   }),
 );
 
@@ -270,13 +267,13 @@ test('the consent box tells its checked state', { timeout: 60_000 }, () =>
   onWelcome(async (page) => {
     await page.getByTestId('HomeRegister').click();
     const box = shown(page, 'ConsentBox');
-    assert.equal(await box.getAttribute('role'), 'checkbox');
-    assert.equal(await box.getAttribute('aria-label'), 'Согласен с политикой конфиденциальности');
+    expect(await box.getAttribute('role')).toBe('checkbox');
+    expect(await box.getAttribute('aria-label')).toBe('Согласен с политикой конфиденциальности');
     const states = [await box.getAttribute('aria-checked')];
     for (let i = 0; i < 2; i++) {
       await box.click();
       states.push(await box.getAttribute('aria-checked'));
     }
-    assert.deepEqual(states, ['false', 'true', 'false']);
+    expect(states).toEqual(['false', 'true', 'false']);
   }),
 );

@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -44,8 +43,8 @@ test(
           ...(hook ? testBuild.env : {}),
         },
       });
-      assert.deepEqual(embeddedAddresses(dir), [`https://${host}.kalyth.test`]);
-      assert.equal(holdsTestHook(dir), hook, host);
+      expect(embeddedAddresses(dir)).toEqual([`https://${host}.kalyth.test`]);
+      expect(holdsTestHook(dir), host).toBe(hook);
     }
   },
 );

@@ -1,6 +1,3 @@
-import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-
 import {
   accounts,
   type AppPage,
@@ -35,7 +32,7 @@ async function cabinetOf(login: { login: string; password: string }): Promise<Ap
   await app.open('/');
   const { page } = app;
   await signInWithPassword(app, login);
-  await page.getByTestId(`Generator-${PLAIN}`).waitFor({ timeout: 15_000 });
+  await expect(page.getByTestId(`Generator-${PLAIN}`)).toBeVisible({ timeout: 15_000 });
   return app;
 }
 
@@ -89,7 +86,7 @@ async function toastOnTop(app: AppPage, text: string) {
     (onTop) => onTop,
     2000,
   );
-  assert.ok(own, `"${text}" lies under something`);
+  expect(own, `"${text}" lies under something`).toBeTruthy();
 }
 
 async function lastRequest(route: string) {
@@ -97,20 +94,21 @@ async function lastRequest(route: string) {
   return fieldsOf(log[log.length - 1]);
 }
 
-describe('cabinet actions', { timeout: 90_000 }, () => {
+test.describe('cabinet actions', () => {
   test('installs the next upgrade, and the card shows it after the next refresh', async () => {
     const app = await cabinetOf(accounts.player);
     const { page } = app;
     await page.getByTestId(`Improve-${PLAIN}`).click();
-    await page.getByTestId('UpgradeOffer').waitFor();
-    for (const level of ['1', '2', '3']) await page.getByTestId(`Installed-${level}`).waitFor();
-    assert.equal(await page.getByTestId('Installed-4').count(), 0);
+    await expect(page.getByTestId('UpgradeOffer')).toBeVisible();
+    for (const level of ['1', '2', '3'])
+      await expect(page.getByTestId(`Installed-${level}`)).toBeVisible();
+    expect(await page.getByTestId('Installed-4').count()).toBe(0);
 
     await page.getByTestId('InstallFor-MKLT').click();
-    await page.getByText('The part is being installed').waitFor();
-    await page.getByTestId('UpgradeDialog').waitFor({ state: 'detached' });
+    await expect(page.getByText('The part is being installed')).toBeVisible();
+    await expect(page.getByTestId('UpgradeDialog')).not.toBeAttached();
     await toastOnTop(app, 'The part is being installed');
-    assert.deepEqual(await lastRequest('ajax/getgenearator/addTaskModify'), [
+    expect(await lastRequest('ajax/getgenearator/addTaskModify')).toEqual([
       `unickid=${accounts.player.unicid}`,
       `id=${PLAIN}`,
       'level=4',
@@ -120,13 +118,10 @@ describe('cabinet actions', { timeout: 90_000 }, () => {
 
     await reload(app);
     const card = page.getByTestId(`Generator-${PLAIN}`);
-    await card.getByTestId('GeneratorTask').waitFor();
-    assert.match(await card.getByTestId('GeneratorTask').innerText(), /Cooling fan/);
-    assert.equal(await page.getByTestId(`Improve-${PLAIN}`).getAttribute('aria-disabled'), 'true');
-    assert.deepEqual(
-      app.consoleErrors.filter((e) => !e.includes('Failed to load')),
-      [],
-    );
+    await expect(card.getByTestId('GeneratorTask')).toBeVisible();
+    expect(await card.getByTestId('GeneratorTask').innerText()).toMatch(/Cooling fan/);
+    expect(await page.getByTestId(`Improve-${PLAIN}`).getAttribute('aria-disabled')).toBe('true');
+    expect(app.consoleErrors.filter((e) => !e.includes('Failed to load'))).toEqual([]);
   });
 
   test('moves coins to another generator and to the trade balance, shown after refreshes', async () => {
@@ -140,14 +135,14 @@ describe('cabinet actions', { timeout: 90_000 }, () => {
     };
 
     await page.getByTestId(`TransferGen-${PLAIN}`).click();
-    await page.getByTestId(`TransferTarget-${OTHER}`).waitFor();
+    await expect(page.getByTestId(`TransferTarget-${OTHER}`)).toBeVisible();
     await page.getByTestId('TransferCoin-KLT').click();
     await page.getByTestId('TransferDialog-amount').fill('1.5');
     await page.getByTestId(`TransferTarget-${OTHER}`).click();
     await page.getByTestId('TransferSend').click();
-    await page.getByText('The translation was successfully carried out!').waitFor();
+    await expect(page.getByText('The translation was successfully carried out!')).toBeVisible();
     await toastOnTop(app, 'The translation was successfully carried out!');
-    assert.deepEqual(await lastRequest('ajax/getgeneratos/sendtogenerator'), [
+    expect(await lastRequest('ajax/getgeneratos/sendtogenerator')).toEqual([
       `unickid=${accounts.player.unicid}`,
       `fromGenerator=${PLAIN}`,
       `to_generator=${OTHER}`,
@@ -156,30 +151,31 @@ describe('cabinet actions', { timeout: 90_000 }, () => {
       'dtype=json',
     ]);
     // The balances change only with a refresh.
-    assert.equal(await cardBalance(app, 'Klt', PLAIN), before.from);
+    expect(await cardBalance(app, 'Klt', PLAIN)).toBe(before.from);
     await page.getByTestId('TransferDialog-close').click();
     await reload(app);
     const moved = await until(
       async () => [await cardBalance(app, 'Klt', PLAIN), await cardBalance(app, 'Klt', OTHER)],
       ([from]) => from !== before.from,
     );
-    assert.deepEqual(moved, [round4(before.from - 1.5), round4(before.to + 1.5)]);
+    expect(moved).toEqual([round4(before.from - 1.5), round4(before.to + 1.5)]);
 
     await page.getByTestId(`SendMklt-${PLAIN}`).click();
     await page.getByTestId('SendMkltDialog-amount').fill('2');
     await page.getByTestId('SendMkltDialog-send').click();
-    await page.getByText('The translation was successfully carried out!').first().waitFor();
+    await expect(
+      page.getByText('The translation was successfully carried out!').first(),
+    ).toBeVisible();
     await page.getByTestId('SendMkltDialog-close').click();
     await reload(app);
     const left = await until(
       () => cardBalance(app, 'Mklt', PLAIN),
       (v) => v !== before.mklt,
     );
-    assert.equal(left, round4(before.mklt - 2));
-    await page
-      .getByTestId(`Generator-${PLAIN}`)
-      .getByText(/withdrawal request/)
-      .waitFor();
+    expect(left).toBe(round4(before.mklt - 2));
+    await expect(
+      page.getByTestId(`Generator-${PLAIN}`).getByText(/withdrawal request/),
+    ).toBeVisible();
 
     // The service credits the trade balance a day later, less its 5 % commission.
     offsetMs = DAY + 60_000;
@@ -188,7 +184,7 @@ describe('cabinet actions', { timeout: 90_000 }, () => {
       () => tradeMklt(app),
       (v) => v !== before.trade,
     );
-    assert.equal(trade, round4(before.trade + 1.9));
+    expect(trade).toBe(round4(before.trade + 1.9));
   });
 
   test('pays one month of credit; the open schedule then shows it paid', async () => {
@@ -197,27 +193,27 @@ describe('cabinet actions', { timeout: 90_000 }, () => {
     const paid = () => page.getByTestId('InstalmentPaid').count();
     await scrollTo(app, `Credit-${ON_CREDIT}`);
     await page.getByTestId(`Credit-${ON_CREDIT}`).click();
-    await page.getByTestId('PayMonth').waitFor();
-    assert.equal(await paid(), 2);
+    await expect(page.getByTestId('PayMonth')).toBeVisible();
+    expect(await paid()).toBe(2);
 
     await page.getByTestId('PayMonth').click();
-    await page.getByText('Payment has been made').waitFor();
+    await expect(page.getByText('Payment has been made')).toBeVisible();
     await toastOnTop(app, 'Payment has been made');
-    assert.deepEqual(await lastRequest('ajax/getgenearator/payCredit'), [
+    expect(await lastRequest('ajax/getgenearator/payCredit')).toEqual([
       `unickid=${accounts.player.unicid}`,
       `id=${ON_CREDIT}`,
       'type_token=KLT',
       'dtype=json',
     ]);
     // The schedule is asked for again at once, without closing the dialog.
-    assert.equal(await until(paid, (n) => n === 3), 3);
-    assert.equal((await h.requestLog('ajax/getgenearator/getplancredit')).length, 2);
-    await page.getByTestId('PayMonth').waitFor();
+    expect(await until(paid, (n) => n === 3)).toBe(3);
+    expect((await h.requestLog('ajax/getgenearator/getplancredit')).length).toBe(2);
+    await expect(page.getByTestId('PayMonth')).toBeVisible();
 
     await page.getByTestId('CreditDialog-close').click();
     await page.getByTestId(`Credit-${ON_CREDIT}`).click();
-    await page.getByTestId('PayMonth').waitFor();
-    assert.equal(await paid(), 3);
+    await expect(page.getByTestId('PayMonth')).toBeVisible();
+    expect(await paid()).toBe(3);
     await page.getByTestId('CreditDialog-close').click();
 
     // The card's notice goes with the refresh that reports the payment.
@@ -228,6 +224,6 @@ describe('cabinet actions', { timeout: 90_000 }, () => {
       () => card.getByTestId(`Credit-${ON_CREDIT}`).count(),
       (n) => n === 0,
     );
-    assert.deepEqual([await card.count(), notice], [1, 0]);
+    expect([await card.count(), notice]).toEqual([1, 0]);
   });
 });

@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -76,11 +75,8 @@ test(
     await page.waitForTimeout(500);
     // The one start-up notification is a POST, which a static host refuses; Chromium reports that
     // refusal itself. Nothing else may fail.
-    assert.deepEqual(failed, ['POST ?route=common/telegrambot/telegramNotification']);
-    assert.deepEqual(
-      errors.filter((e) => !e.startsWith('Failed to load resource')),
-      [],
-    );
+    expect(failed).toEqual(['POST ?route=common/telegrambot/telegramNotification']);
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   },
 );
 
@@ -89,7 +85,7 @@ test('the shipped build holds no test hook, not even on a page opened with ?e2e'
   const holding = fs
     .readdirSync(scripts)
     .filter((name) => fs.readFileSync(path.join(scripts, name), 'utf8').includes('kalythE2e'));
-  assert.deepEqual(holding, []);
+  expect(holding).toEqual([]);
 
   const { port } = server.address() as AddressInfo;
   const page = await browser.newPage({ viewport: phone });
@@ -99,6 +95,6 @@ test('the shipped build holds no test hook, not even on a page opened with ?e2e'
   // Past the screens' chunk, where the test build installs its hook, and the first move.
   await page.getByTestId('HomeLogin').click();
   await page.getByTestId('Login').waitFor({ timeout: 20_000 });
-  assert.equal(await page.evaluate(() => 'kalythE2e' in window), false);
+  expect(await page.evaluate(() => 'kalythE2e' in window)).toBe(false);
   await page.close();
 });
