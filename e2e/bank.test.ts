@@ -1,12 +1,14 @@
 import { expect, test } from './fixtures';
-import { accounts, type AppPage, fieldsOf, signInWithPassword } from './harness';
+import { accounts, type AppPage, fieldsOf, signInWithPassword, stillOnScreen } from './harness';
 
 const PAYOUTS = 'account/vuplati/listmessage';
 const LIST = 'account/vklad';
 const ADD = 'account/vklad/addTarif';
 const OBMEN = 'account/obmen/addSendObmen';
 
-async function signInToBank(app: AppPage) {
+// With `clock`, the page's clock is the test's, so the bank's delayed steps come when it says.
+async function signInToBank(app: AppPage, clock = false) {
+  if (clock) await app.page.clock.install();
   await app.open('/');
   await signInWithPassword(app, accounts.player);
   await expect(app.page.getByTestId('Tab-Bank')).toBeVisible({ timeout: 15_000 });
@@ -19,7 +21,8 @@ test.describe('bank', () => {
     app,
     service: h,
   }) => {
-    await signInToBank(app);
+    await signInToBank(app, true);
+    await app.page.clock.runFor(2000);
     const [load] = await h.waitForRequests(PAYOUTS, 1, 5000);
     expect(fieldsOf(load)).toEqual([`unickid=${accounts.player.unicid}`, 'dtype=json']);
     await expect(app.page.getByTestId('PayoutsBadge').getByText('3')).toBeVisible();
@@ -51,7 +54,7 @@ test.describe('bank', () => {
     app,
     service: h,
   }) => {
-    await signInToBank(app);
+    await signInToBank(app, true);
     await app.page.getByTestId('BankTile-1').click();
     await app.page.getByTestId('Tariff-2').click();
     const amount = app.page.getByTestId('DepositAmount');
@@ -68,7 +71,9 @@ test.describe('bank', () => {
       'dtype=json',
     ]);
 
-    await expect(app.page.getByTestId('DepositSheet')).not.toBeAttached({ timeout: 7000 });
+    // The sheet closes 5 s after the reply.
+    await app.page.clock.runFor(5000);
+    await expect(app.page.getByTestId('DepositSheet')).not.toBeAttached();
     await expect(app.page.getByTestId('Deposit-7101')).toBeVisible();
     const lists = await h.requestLog(LIST);
     expect(lists.length).toBe(2);
@@ -123,13 +128,8 @@ test.describe('bank', () => {
   async function dragDown(app: AppPage, sheet: string, distance: number) {
     const handle = app.page.getByTestId(`${sheet}-handle`);
     // Once the opening slide has ended, the handle stays where it is.
-    let box = (await handle.boundingBox())!;
-    for (;;) {
-      await app.page.waitForTimeout(100);
-      const now = (await handle.boundingBox())!;
-      if (now.y === box.y) break;
-      box = now;
-    }
+    await stillOnScreen(handle);
+    const box = (await handle.boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + 2;
     const cdp = await app.context.newCDPSession(app.page);
@@ -154,7 +154,7 @@ test.describe('bank', () => {
     await expect(page.getByTestId('Payout-301')).toBeVisible();
     // A short drag springs back.
     await dragDown(app, 'PayoutsSheet', 60);
-    await page.waitForTimeout(600);
+    await stillOnScreen(page.getByTestId('PayoutsSheet-handle'));
     await expect(page.getByTestId('PayoutsSheet')).toBeVisible();
     await dragDown(app, 'PayoutsSheet', 400);
     await expect(page.getByTestId('PayoutsSheet')).not.toBeAttached();

@@ -3,22 +3,36 @@
 // no cabinet refresh.
 
 import { expect, test } from './fixtures';
-import { accounts, type AppPage, appErrors, signInWithPassword } from './harness';
+import {
+  accounts,
+  type AppPage,
+  appErrors,
+  drawn,
+  requestEnd,
+  requestsInFlight,
+  signInWithPassword,
+} from './harness';
 import { closeOverlays, press, shown } from './sweepTable';
 
 type Page = AppPage['page'];
 
 const CABINET = 'account/lkmklt/indexReactNative';
 const UPDATE = 'account/updategeneratormklt';
-const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+/** The page's clock is the test's: the app's timers run when the test says, whatever its load. */
+async function openApp(app: AppPage, where = '/') {
+  await app.page.clock.install();
+  await app.open(where);
+}
 
-// Each test's page is closed after it: its cabinet would go on refreshing beside the next test's.
-const opened: AppPage[] = [];
-afterEach(() => Promise.all(opened.splice(0).map((app) => app.close())));
-async function newPage(app: AppPage) {}
+/**
+ * Stops the page's clock: from then on only `runFor` moves it. It stops a second on from the
+ * page's now, which the clock has not passed by the time the test's word reaches it.
+ */
+const stopClock = async (page: Page) =>
+  page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
 async function signIn(app: AppPage, flag = 'en') {
-  await app.open('/');
+  await openApp(app);
   await signInWithPassword(app, accounts.player, flag);
   await expect(app.page.getByTestId('Lk')).toBeVisible({ timeout: 15_000 });
   await expect(app.page.getByTestId('Generator-5101')).toBeVisible();
@@ -138,8 +152,7 @@ test.describe('connection', () => {
     app,
     service: h,
   }) => {
-    await newPage(app);
-    await app.open('/');
+    await openApp(app);
     await expect(app.page.getByTestId('Home')).toBeVisible();
     // The library that tells is fetched once the page has loaded.
     await app.page.waitForLoadState('networkidle');
@@ -170,18 +183,24 @@ test.describe('connection', () => {
       service: h,
     }) => {
       await signIn(app);
+      const requests = requestsInFlight(app.page);
       await app.context.setOffline(true);
       await h.clearRequestLog();
+      const failed = requestEnd(app.page, screen.route);
       for (const id of screen.open) await press(app.page, id);
       // The bank hub asks for its payouts 2 s after it shows.
-      await pause(2500);
+      await app.page.clock.runFor(2500);
+      await failed;
+      await drawn(app.page);
       expect(await shown(app.page, screen.content).count()).toBe(0);
 
+      // Within 2 s on the page's clock: what is due by then runs, and nothing later.
+      await stopClock(app.page);
       await app.context.setOffline(false);
-      const back = Date.now();
-      await expect(shown(app.page, screen.content)).toBeVisible({ timeout: 2000 });
-      expect(Date.now() - back <= 2000).toBeTruthy();
-      await pause(1000);
+      await app.page.clock.runFor(2000);
+      await expect(shown(app.page, screen.content)).toBeVisible();
+      await app.page.clock.runFor(1000);
+      await requests.settled();
       expect((await h.requestLog(screen.route)).length).toBe(1);
       expect(appErrors(app)).toEqual([]);
     });
@@ -192,20 +211,22 @@ test.describe('connection', () => {
     service: h,
   }) => {
     await signIn(app);
-    // The local service draws the upgrade pictures on their first request, in this process, and
-    // the test's timers would wait meanwhile; the pictures are not what is tested here.
-    await app.page.route('**/image/catalog/upgrades/**', (route) => route.abort());
+    const requests = requestsInFlight(app.page);
     for (const dialog of dialogLoads) {
       await dialog.before?.(app.page);
       await app.context.setOffline(true);
       await h.clearRequestLog();
+      const failed = requestEnd(app.page, dialog.route);
       await press(app.page, dialog.open);
-      await pause(500);
+      await failed;
+      await drawn(app.page);
       expect(await shown(app.page, dialog.content).count(), dialog.name).toBe(0);
 
       await app.context.setOffline(false);
-      await expect(shown(app.page, dialog.content)).toBeVisible({ timeout: 2000 });
-      await pause(500);
+      await app.page.clock.runFor(2000);
+      await expect(shown(app.page, dialog.content)).toBeVisible();
+      await app.page.clock.runFor(500);
+      await requests.settled();
       expect((await h.requestLog(dialog.route)).length, dialog.name).toBe(1);
       await closeOverlays(app.page);
     }
@@ -216,19 +237,21 @@ test.describe('connection', () => {
     app,
     service: h,
   }) => {
-    await newPage(app);
     // The connection gone just as the page asks for the chunk of the route stack and the screens.
     let cut = true;
     await app.page.route(/\/later-[^/]*\.js$/, (route) => (cut ? route.abort() : route.continue()));
-    await app.open('/');
+    const chunkFailed = app.page.waitForEvent('requestfailed', (r) => /\/later-/.test(r.url()));
+    await openApp(app);
     await app.context.setOffline(true);
     await press(app.page, 'HomeLogin');
-    await pause(1000);
+    await chunkFailed;
+    await drawn(app.page);
     expect(await shown(app.page, 'Login').count()).toBe(0);
 
     cut = false;
     await app.context.setOffline(false);
-    await expect(shown(app.page, 'LoginInput')).toBeVisible({ timeout: 2000 });
+    await app.page.clock.runFor(2000);
+    await expect(shown(app.page, 'LoginInput')).toBeVisible();
   });
 
   test('a payment or an application pressed while offline is not sent again', async ({
@@ -236,13 +259,17 @@ test.describe('connection', () => {
     service: h,
   }) => {
     await signIn(app);
+    const requests = requestsInFlight(app.page);
     /** Presses with the connection gone, brings it back, and counts what reached the service. */
     const pressedOffline = async (testID: string, route: string) => {
       await app.context.setOffline(true);
+      const failed = requestEnd(app.page, route);
       await press(app.page, testID);
-      await pause(300);
+      await failed;
+      await drawn(app.page);
       await app.context.setOffline(false);
-      await pause(2500);
+      await app.page.clock.runFor(2500);
+      await requests.settled();
       return (await h.requestLog(route)).length;
     };
     await press(app.page, 'SubscriptionButton');
@@ -270,15 +297,20 @@ test.describe('connection', () => {
     service: h,
   }) => {
     await signIn(app);
+    const requests = requestsInFlight(app.page);
     await setPageVisible(app.page, false);
+    await requests.settled();
     await h.clearRequestLog();
-    await pause(12_000);
+    await app.page.clock.runFor(12_000);
+    await requests.settled();
     expect((await h.requestLog(CABINET)).length).toBe(0);
     expect((await h.requestLog(UPDATE)).length).toBe(0);
 
+    // At once: with the page's clock standing still.
+    await stopClock(app.page);
     await setPageVisible(app.page, true);
-    await h.waitForRequests(CABINET, 1, 1000);
-    await pause(300);
+    await h.waitForRequests(CABINET, 1);
+    await requests.settled();
     expect((await h.requestLog(CABINET)).length).toBe(1);
     expect((await h.requestLog(UPDATE)).length).toBe(1);
     expect(appErrors(app)).toEqual([]);
@@ -289,10 +321,12 @@ test.describe('connection', () => {
     service: h,
   }) => {
     await signIn(app);
+    // At once: with the page's clock standing still.
+    await stopClock(app.page);
     await app.context.setOffline(true);
     await h.clearRequestLog();
     await app.context.setOffline(false);
-    await h.waitForRequests(CABINET, 1, 1000);
+    await h.waitForRequests(CABINET, 1);
     expect(appErrors(app)).toEqual([]);
   });
 });

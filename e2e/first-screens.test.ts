@@ -1,11 +1,13 @@
-import { expect, test } from './fixtures';
-import { accounts, type AppPage, fieldsOf } from './harness';
+import { expect, type Service, test } from './fixtures';
+import { accounts, type AppPage, drawn, fieldsOf, stillOnScreen } from './harness';
 
 const CABINET = 'account/lkmklt/indexReactNative';
 const UPDATE = 'account/updategeneratormklt';
 
 /** The app in English, with the player's identifier left on the device by an earlier sign-in. */
 async function openAsReturningPlayer(app: AppPage) {
+  // The page's timers run on the test's clock, so the cabinet's 10 s tick comes when it says.
+  await app.page.clock.install();
   await app.open('/');
   await app.page.evaluate(
     (id) => window.localStorage.setItem('unicid', id),
@@ -30,15 +32,15 @@ async function signInAsPlayer(app: AppPage) {
 }
 
 /** The cabinet and update requests after `fromSeq`, in order. */
-async function refreshesSince(fromSeq: number) {
+async function refreshesSince(h: Service, fromSeq: number) {
   return [...(await h.requestLog(CABINET)), ...(await h.requestLog(UPDATE))]
     .filter((r) => r.seq > fromSeq)
     .sort((a, b) => a.seq - b.seq);
 }
 
 /** The identifier each cabinet and update request carried, in order. */
-async function identifiersSent(fromSeq: number): Promise<string[]> {
-  return (await refreshesSince(fromSeq)).map((r) => {
+async function identifiersSent(h: Service, fromSeq: number): Promise<string[]> {
+  return (await refreshesSince(h, fromSeq)).map((r) => {
     const field = fieldsOf(r).find((f) => f.startsWith('unick=') || f.startsWith('unickid='));
     return field?.split('=')[1] ?? '';
   });
@@ -66,18 +68,15 @@ test.describe('one account at a time', () => {
     const [{ seq: before }] = (await h.requestLog()).slice(-1);
     await signInWithPassword(app, accounts.demo.login, accounts.demo.password);
     await expect(app.page.getByTestId('Tab-Buy')).toBeVisible({ timeout: 15_000 });
-    // The creation refresh and one tick of the one timer (10 s later), and no more meanwhile.
-    const until = Date.now() + 20_000;
-    while ((await identifiersSent(before)).length < 4 && Date.now() < until) {
-      await new Promise((done) => setTimeout(done, 200));
-    }
-    await new Promise((done) => setTimeout(done, 1500));
-    expect(await identifiersSent(before)).toEqual(Array(4).fill(accounts.demo.unicid));
-    const [first, , third] = await refreshesSince(before);
-    expect(
-      Date.parse(third.at) - Date.parse(first.at) >= 9000,
-      'the second pair is the tick',
-    ).toBeTruthy();
+    // The creation refresh, and no more until the one timer's tick 10 s later.
+    const sent = async (count: number) => {
+      await expect.poll(async () => (await identifiersSent(h, before)).length).toBe(count);
+      await drawn(app.page);
+      return identifiersSent(h, before);
+    };
+    expect(await sent(2), 'the creation refresh').toEqual(Array(2).fill(accounts.demo.unicid));
+    await app.page.clock.runFor(10_000);
+    expect(await sent(4), 'one tick of one timer').toEqual(Array(4).fill(accounts.demo.unicid));
     expect(await app.page.getByTestId('Lk').count()).toBe(1);
     const demoBalance = await app.page.getByTestId('TradeBalance').innerText();
     expect(demoBalance).not.toBe(playerBalance);
@@ -97,7 +96,8 @@ test.describe('first screens', () => {
     await app.page.getByTestId('CopyWallet').click();
     const toast = app.page.getByTestId('Toast-notice').filter({ hasText: 'Copied!' });
     await expect(toast).toBeVisible();
-    await new Promise((done) => setTimeout(done, 600));
+    // Once it has slid in.
+    await stillOnScreen(toast);
     const box = (await toast.boundingBox())!;
     const topmost = await app.page.evaluate(
       ([x, y]) =>

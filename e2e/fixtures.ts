@@ -18,10 +18,7 @@ import {
 export { expect };
 
 /** The service as a test sees it. */
-export interface Service extends Omit<
-  TestService,
-  'running' | 'close' | 'holdDelays' | 'setClock'
-> {
+export interface Service extends Omit<TestService, 'close' | 'holdDelays' | 'setClockAhead'> {
   /** Waits, up to `timeoutMs`, until the route has received `count` requests; returns them. */
   waitForRequests(route: string, count?: number, timeoutMs?: number): Promise<LoggedRequest[]>;
 }
@@ -38,8 +35,8 @@ export interface OtherSite {
 type Options = {
   /** Delay faults hold their reply until `service.releaseDelays()` rather than for their time. */
   holdDelays: boolean;
-  /** The service's clock, for tests that let days pass; the real one when not given. */
-  clock: { now(): Date } | undefined;
+  /** How far the service's clock runs ahead of the real one, for tests that let days pass. */
+  clockAheadMs: number;
 };
 
 type TestFixtures = { service: Service; otherOrigin: OtherSite; app: AppPage };
@@ -47,7 +44,7 @@ type WorkerFixtures = { workerService: TestService; workerOtherOrigin: OtherOrig
 
 export const test = base.extend<Options & TestFixtures, WorkerFixtures>({
   holdDelays: [false, { option: true }],
-  clock: [undefined, { option: true }],
+  clockAheadMs: [0, { option: true }],
 
   workerService: [
     async ({}, use) => {
@@ -69,18 +66,12 @@ export const test = base.extend<Options & TestFixtures, WorkerFixtures>({
   // Set up before anything of the test and torn down after its page has closed, so that a held
   // reply is let go only once nothing waits for it.
   service: [
-    async ({ workerService: s, workerOtherOrigin, holdDelays, clock }, use) => {
+    async ({ workerService: s, workerOtherOrigin, holdDelays, clockAheadMs }, use) => {
       await s.resetData();
       workerOtherOrigin.clear();
-      s.holdDelays(holdDelays);
-      s.setClock(clock && (() => clock.now()));
-      const {
-        running: _running,
-        close: _close,
-        holdDelays: _hold,
-        setClock: _clock,
-        ...controls
-      } = s;
+      await s.holdDelays(holdDelays);
+      await s.setClockAhead(clockAheadMs);
+      const { close: _close, holdDelays: _hold, setClockAhead: _ahead, ...controls } = s;
       await use({
         ...controls,
         waitForRequests: async (route, count = 1, timeoutMs = 5000) => {
@@ -95,9 +86,9 @@ export const test = base.extend<Options & TestFixtures, WorkerFixtures>({
           return seen;
         },
       });
-      s.holdDelays(false);
-      s.releaseDelays();
-      s.setClock(undefined);
+      await s.holdDelays(false);
+      await s.releaseDelays();
+      await s.setClockAhead(0);
     },
     { auto: true },
   ],

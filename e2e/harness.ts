@@ -1,7 +1,8 @@
 // What the browser tests (through their fixtures, e2e/fixtures.ts) and the browser bench start: the
-// dev service in test mode on a free loopback port, serving the test build, the redirect fault's
-// other site, and Debian's Chromium in a phone-sized page.
+// dev service in test mode on a free loopback port, serving the test build, in a process of its
+// own; the redirect fault's other site; and Debian's Chromium in a phone-sized page.
 
+import { fork } from 'node:child_process';
 import fs from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -11,7 +12,7 @@ import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 
 import type { Fault, LoggedRequest } from '../dev-service/src/controls';
 import { type SeededLogin, seededLogins } from '../dev-service/src/seed';
-import { type RunningService, projectRoot, startService } from '../dev-service/src/server';
+import { projectRoot } from '../dev-service/src/server';
 import { buildNeeded, exportWeb, testBuild } from '../dev-service/src/webBuild';
 
 export type { Fault, LoggedRequest, SeededLogin };
@@ -133,9 +134,10 @@ export async function scrollBelowHeading(app: AppPage, route: string) {
 }
 
 /**
- * Resolves once the element has stopped moving and fading: its box and opacity the same over two
- * frames in a row, and none of its CSS animations still running. A dialog fades in, a sheet slides
- * in and springs back, a toast slides in.
+ * Resolves once the element has stopped moving and fading: its box and opacity the same over four
+ * frames in a row (an animation may start a frame or two after what set it off), and none of the
+ * page's CSS animations still running. A dialog fades in, a sheet slides in and springs back, a
+ * toast slides in.
  */
 export async function stillOnScreen(element: Locator): Promise<void> {
   await element.evaluate(
@@ -150,9 +152,11 @@ export async function stillOnScreen(element: Locator): Promise<void> {
           return `${r.x},${r.y},${r.width},${r.height};${opacity}`;
         };
         let last = look();
+        let still = 0;
         const next = () =>
           requestAnimationFrame(async () => {
             const now = look();
+            still = now === last ? still + 1 : 0;
             // A spinner turns for ever: only animations that end are waited for.
             const running = document
               .getAnimations()
@@ -161,7 +165,7 @@ export async function stillOnScreen(element: Locator): Promise<void> {
                   a.playState === 'running' &&
                   Number.isFinite(Number(a.effect?.getComputedTiming().endTime ?? Infinity)),
               );
-            if (now === last && running.length === 0) return done();
+            if (still >= 4 && running.length === 0) return done();
             last = now;
             await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
             next();
@@ -197,6 +201,29 @@ export const drawn = (page: Page) =>
     () =>
       new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );
+
+/** The page's requests on their way, for waiting until every one has its reply (or has failed). */
+export function requestsInFlight(page: Page) {
+  const open = new Set<Request>();
+  let waiters: (() => void)[] = [];
+  const ended = (request: Request) => {
+    open.delete(request);
+    waiters.splice(0).forEach((done) => done());
+  };
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    /** Resolves once nothing is on its way but what `held` says the test holds back. */
+    settled: async (held: (request: Request) => boolean = () => false) => {
+      while ([...open].some((r) => !held(r))) {
+        await new Promise<void>((done) => waiters.push(done));
+      }
+    },
+  };
+}
+
+export type RequestsInFlight = ReturnType<typeof requestsInFlight>;
 
 /** Every request to the routes ended (see `requestEnd`) and the outcome drawn. */
 export async function repliesDrawn(page: Page, routes: string[], start: () => Promise<unknown>) {
@@ -282,7 +309,6 @@ export async function startOtherOrigin(): Promise<OtherOrigin> {
 export interface TestService {
   /** The service's address, which is also the app's. */
   url: string;
-  running: RunningService;
   /** The route's next `count` requests get the fault instead of (or, for delay, before) the reply. */
   injectFault(route: string, fault: Fault, count?: number): Promise<void>;
   clearFaults(): Promise<void>;
@@ -292,33 +318,39 @@ export interface TestService {
   /** Seeded data back, faults and request log cleared. */
   resetData(): Promise<void>;
   /** While on, delay faults hold their reply until `releaseDelays()` rather than for their time. */
-  holdDelays(on: boolean): void;
-  /** Answers every reply held by a delay fault now; returns how many. */
-  releaseDelays(): number;
-  /** Replaces the service's own clock (none: the real one), for tests that let days pass. */
-  setClock(clock: (() => Date) | undefined): void;
+  holdDelays(on: boolean): Promise<void>;
+  /** Answers every reply held by a delay fault now; resolves with how many. */
+  releaseDelays(): Promise<number>;
+  /** Runs the service's clock this far ahead of the real one, for tests that let days pass. */
+  setClockAhead(ms: number): Promise<void>;
   close(): Promise<void>;
 }
 
+/** Starts the service in a process of its own (e2e/serviceProcess.ts) and steers it. */
 export async function startTestService(): Promise<TestService> {
-  const held: (() => void)[] = [];
-  let holding = false;
-  let clock: (() => Date) | undefined;
-  const running = await startService({
-    port: 0,
-    testMode: true,
-    clock: () => (clock ? clock() : new Date()),
-    // The service's own wait for a delay fault, unless the test holds the reply.
-    sleep: (ms) =>
-      new Promise<void>((release) => {
-        if (holding) held.push(release);
-        else setTimeout(release, ms);
-      }),
-    distDir: testDist,
-    log: process.env.KALYTH_E2E_VERBOSE ? undefined : () => {},
-    requestLog: Boolean(process.env.KALYTH_E2E_VERBOSE),
+  const child = fork(path.join(__dirname, 'serviceProcess.ts'), [], {
+    cwd: projectRoot,
+    execArgv: ['--import', 'tsx'],
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
-  const { url } = running;
+  const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  const url = await new Promise<string>((resolve, reject) => {
+    child.once('message', (m: { url: string }) => resolve(m.url));
+    child.once('exit', (code) => reject(new Error(`the test service stopped (exit ${code})`)));
+  });
+  let next = 0;
+  const waiting = new Map<number, (answer: number) => void>();
+  child.on('message', (m: { id?: number; answer?: number }) => {
+    if (m.id === undefined) return;
+    waiting.get(m.id)?.(m.answer ?? 0);
+    waiting.delete(m.id);
+  });
+  const ask = (message: Record<string, unknown>) =>
+    new Promise<number>((resolve) => {
+      const id = next++;
+      waiting.set(id, resolve);
+      child.send({ id, ...message });
+    });
 
   // Every control but a read takes a JSON body; the service refuses others.
   const control = async (method: string, where: string, body: unknown = {}) => {
@@ -332,15 +364,9 @@ export async function startTestService(): Promise<TestService> {
     if (!response.ok) throw new Error(`${method} ${where}: ${reply.error ?? response.status}`);
     return reply;
   };
-  const releaseDelays = () => {
-    const count = held.length;
-    held.splice(0).forEach((release) => release());
-    return count;
-  };
 
   return {
     url,
-    running,
     injectFault: async (route, fault, count = 1) => {
       await control('POST', '/__test/faults', { route, count, ...fault });
     },
@@ -357,16 +383,16 @@ export async function startTestService(): Promise<TestService> {
     resetData: async () => {
       await control('POST', '/__test/reset');
     },
-    holdDelays: (on) => {
-      holding = on;
+    holdDelays: async (on) => {
+      await ask({ kind: 'hold', on });
     },
-    releaseDelays,
-    setClock: (next) => {
-      clock = next;
+    releaseDelays: () => ask({ kind: 'release' }),
+    setClockAhead: async (ms) => {
+      await ask({ kind: 'ahead', ms });
     },
     async close() {
-      releaseDelays();
-      await running.close();
+      child.disconnect();
+      await exited;
     },
   };
 }

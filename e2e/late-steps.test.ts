@@ -9,6 +9,8 @@ const LOGIN = 'ajax/auth/ReactNativeLogin';
 const CABINET = 'account/lkmklt/indexReactNative';
 const DEMO_FILE = '/files/demouser.txt';
 
+test.use({ holdDelays: true });
+
 // Every store write of the page, and how many demo file bodies it has read: a script text, so the
 // page runs it as it stands.
 const recordStore = `
@@ -129,7 +131,7 @@ test.describe('the sign-in store step of an earlier account', () => {
     const before = await app.page.evaluate(
       () => (window as unknown as StoreWindow).storeWrites.length,
     );
-    expect(h.releaseDelays(), 'the first demo file is still held').toBe(1);
+    expect(await h.releaseDelays(), 'the first demo file is still held').toBe(1);
     await app.page.waitForFunction(() => (window as unknown as StoreWindow).demoFilesRead === 2);
     const late = await app.page.evaluate(
       (from) => (window as unknown as StoreWindow).storeWrites.slice(from),
@@ -138,7 +140,6 @@ test.describe('the sign-in store step of an earlier account', () => {
     expect(late).toEqual([]);
     expect(await stored(app, 'unicid')).toBe(accounts.newcomer.unicid);
     expect((await h.requestLog(CABINET)).length > 0).toBe(true);
-    await app.close();
   });
 });
 
@@ -168,6 +169,5 @@ test.describe('a sign-in reply free of errors without an identifier', () => {
     expect(await h.requestLog(DEMO_FILE)).toEqual([]);
     expect(await app.page.getByTestId('Lk').count()).toBe(0);
     await expect(app.page.getByTestId('Login')).toBeVisible();
-    await app.close();
   });
 });

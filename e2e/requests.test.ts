@@ -3,7 +3,14 @@
 // cookies are neither kept nor sent back, across a sign-in and an exit.
 
 import { expect, test } from './fixtures';
-import { accounts, type AppPage, appErrors, signInWithPassword } from './harness';
+import {
+  accounts,
+  type AppPage,
+  appErrors,
+  drawn,
+  requestEnd,
+  signInWithPassword,
+} from './harness';
 
 const LOGIN = 'ajax/auth/ReactNativeLogin';
 const CABINET = 'account/lkmklt/indexReactNative';
@@ -15,26 +22,21 @@ const DEMO_FILE = '/files/demouser.txt';
 const EMPTY = '5103';
 
 // Nothing in this file may reach the other site.
-let reachedBefore = 0;
-beforeEach(() => {
-  reachedBefore = h.otherOriginRequests().length;
-});
-afterEach(() => expect(h.otherOriginRequests().slice(reachedBefore)).toEqual([]));
+test.afterEach(({ otherOrigin }) => expect(otherOrigin.requests()).toEqual([]));
 
 async function openApp(app: AppPage) {
   await app.open('/');
   await expect(app.page.getByTestId('Home')).toBeVisible();
 }
 
-/**
- * The end of the next request to `route` (its path is kept by a redirect): the browser gives it up,
- * or the last request of its redirect chain, wherever it went, has its reply.
- */
-const settled = (app: AppPage, route: string) =>
-  Promise.race([
-    app.page.waitForEvent('requestfailed', (r) => r.url().includes(route)),
-    app.page.waitForEvent('requestfinished', (r) => r.url().includes(route) && !r.redirectedTo()),
-  ]);
+/** The next request to `route` has ended (see `requestEnd`) and what came of it is drawn. */
+const settled = async (app: AppPage, route: string) => {
+  const ended = requestEnd(app.page, route);
+  return async () => {
+    await ended;
+    await drawn(app.page);
+  };
+};
 
 const stored = (app: AppPage) => app.page.evaluate(() => window.localStorage.getItem('unicid'));
 
@@ -42,12 +44,13 @@ test.describe('a redirect', () => {
   test('of the sign-in sends neither the login nor the password on, and signs nobody in', async ({
     app,
     service: h,
+    otherOrigin,
   }) => {
     await openApp(app);
-    await h.injectFault(LOGIN, { kind: 'redirect', to: h.otherOrigin, status: 307 });
-    const done = settled(app, LOGIN);
+    await h.injectFault(LOGIN, { kind: 'redirect', to: otherOrigin.url, status: 307 });
+    const done = await settled(app, LOGIN);
     await signInWithPassword(app, accounts.player);
-    await done;
+    await done();
     const [login] = await h.waitForRequests(LOGIN);
     expect(login.status).toBe(307);
     expect(await app.page.getByTestId('SuccessLine').innerText()).toBe('');
@@ -59,32 +62,31 @@ test.describe('a redirect', () => {
     await expect(app.page.getByTestId('Lk')).toBeVisible();
     expect(await stored(app)).toBe(accounts.player.unicid);
     expect(appErrors(app)).toEqual([]);
-    await app.close();
   });
 
   test('of a multipart cabinet action sends its body, identifier and all, nowhere else', async ({
     app,
     service: h,
+    otherOrigin,
   }) => {
     await openApp(app);
     await signInWithPassword(app, accounts.player);
     await app.page.getByTestId(`GasBar-${EMPTY}`).click();
     await expect(app.page.getByTestId('RefuelButton')).toBeVisible();
-    await h.injectFault(REFUEL, { kind: 'redirect', to: h.otherOrigin, status: 307 });
-    const done = settled(app, REFUEL);
+    await h.injectFault(REFUEL, { kind: 'redirect', to: otherOrigin.url, status: 307 });
+    const done = await settled(app, REFUEL);
     await app.page.getByTestId('RefuelButton').click();
-    await done;
+    await done();
     expect((await h.waitForRequests(REFUEL))[0].status).toBe(307);
     expect(await app.page.getByText('The generator is fueled').count()).toBe(0);
 
     // A redirect of the cabinet's own loads and of the demo file goes nowhere either.
-    await h.injectFault(GAS, { kind: 'redirect', to: h.otherOrigin, status: 308 });
+    await h.injectFault(GAS, { kind: 'redirect', to: otherOrigin.url, status: 308 });
     await app.page.getByTestId('GasDialog-close').click();
-    const gasDone = settled(app, GAS);
+    const gasDone = await settled(app, GAS);
     await app.page.getByTestId(`GasBar-${EMPTY}`).click();
-    await gasDone;
+    await gasDone();
     expect(appErrors(app)).toEqual([]);
-    await app.close();
   });
 });
 
@@ -92,6 +94,7 @@ test.describe('cookies', () => {
   test('that the service sets are neither kept nor sent back, across a sign-in and an exit', async ({
     app,
     service: h,
+    otherOrigin,
   }) => {
     await openApp(app);
     for (const route of [LOGIN, DEMO_FILE, CABINET, UPDATE]) {
@@ -122,6 +125,5 @@ test.describe('cookies', () => {
     );
     expect(await app.context.cookies()).toEqual([]);
     expect(appErrors(app)).toEqual([]);
-    await app.close();
   });
 });

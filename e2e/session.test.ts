@@ -1,7 +1,7 @@
 // One account at a time, in the browser: at every sign-in and exit the app starts over on new
 // screens, and nothing of the earlier account is shown, sent or taken up afterwards.
 
-import { expect, test } from './fixtures';
+import { expect, type Service, test } from './fixtures';
 import { accounts, type AppPage, fieldsOf, type SeededLogin, signInWithPassword } from './harness';
 
 const LOGIN = 'ajax/auth/ReactNativeLogin';
@@ -10,6 +10,8 @@ const CABINET = 'account/lkmklt/indexReactNative';
 const UPDATE = 'account/updategeneratormklt';
 const TELEGRAM = 'ajax/auth/changetelega';
 const WALLET = 'ajax/auth/changebtc';
+
+test.use({ holdDelays: true });
 
 /** A new page on the welcome screen; with `clock`, the page's timers run on the test's clock. */
 async function openApp(app: AppPage, clock = false) {
@@ -36,7 +38,7 @@ async function exitFromSettings(app: AppPage, from = 'Lk') {
 const stored = (app: AppPage) => app.page.evaluate(() => window.localStorage.getItem('unicid'));
 
 /** Every logged request that carries `identifier` anywhere: address or fields. */
-async function requestsCarrying(identifier: string) {
+async function requestsCarrying(h: Service, identifier: string) {
   return (await h.requestLog()).filter((r) =>
     fieldsOf(r).some((field) => field.includes(identifier)),
   );
@@ -90,7 +92,6 @@ test.describe('the session boundary', () => {
       'dtype=json',
     ]);
     expect(fieldsOf(btc)).toEqual([`unickid=${accounts.newcomer.unicid}`, 'btc=', 'dtype=json']);
-    await app.close();
   });
 
   test('after the exit: empty sign-in fields, and the PIN sign-in sends the empty identifier', async ({
@@ -113,7 +114,6 @@ test.describe('the session boundary', () => {
     expect(fieldsOf(pin)).toEqual([`pin=${accounts.player.pin}`, 'unicid=', 'lang=en-gb']);
     await expect(app.page.getByTestId('ErrorLine').filter({ hasText: /\S/ })).toBeVisible();
     expect(await app.page.getByTestId('Lk').count()).toBe(0);
-    await app.close();
   });
 
   test('a late sign-in reply from a screen that is gone changes nothing', async ({
@@ -131,13 +131,12 @@ test.describe('the session boundary', () => {
     // The held reply (the player's) lands, and the half second after which it would have opened
     // a cabinet passes.
     const late = app.page.waitForResponse((r) => r.url().includes(LOGIN));
-    expect(h.releaseDelays()).toBe(1);
+    expect(await h.releaseDelays()).toBe(1);
     await late;
     await app.page.clock.runFor(1000);
     expect(await stored(app)).toBe(accounts.newcomer.unicid);
     expect(await app.page.getByTestId('Lk').count()).toBe(1);
-    expect(await requestsCarrying(accounts.player.unicid)).toEqual([]);
-    await app.close();
+    expect(await requestsCarrying(h, accounts.player.unicid)).toEqual([]);
   });
 
   test('no request carries the earlier identifier once the next account has signed in', async ({
@@ -159,6 +158,6 @@ test.describe('the session boundary', () => {
     // One refresh at least: two requests at the start and two every 10 s.
     await h.waitForRequests(CABINET, 2);
     await h.waitForRequests(UPDATE, 2);
-    expect(await requestsCarrying(accounts.player.unicid)).toEqual([]);
+    expect(await requestsCarrying(h, accounts.player.unicid)).toEqual([]);
   });
 });

@@ -1,20 +1,16 @@
 import { seededLogins } from '../dev-service/src/seed';
-import { expect, test } from './fixtures';
+import { expect, type Service, test } from './fixtures';
 import {
   accounts,
   type AppPage,
   fieldsOf,
+  repliesDrawn,
   scrollBelowHeading,
   signInWithPassword,
 } from './harness';
 
-// A page left open keeps its cabinet refreshing; each test starts with none.
-const opened: AppPage[] = [];
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((app) => app.close()));
-});
-
 const CABINET = 'account/lkmklt/indexReactNative';
+const UPDATE = 'account/updategeneratormklt';
 const CHECK = 'ajax/subscription/checkingsubscription';
 const SELL = 'ajax/subscription/sellsubscription';
 const PRICE = 'ajax/subscription/fullrefueling';
@@ -22,7 +18,9 @@ const ALL = 'ajax/subscription/fullrefuelingall';
 const HISTORY = 'ajax/getgenearator/getHistoryGen';
 const member = seededLogins.find((a) => a.login === 'member')!;
 
+// The page's clock is the test's, so the cabinet's 10 s refresh comes when the test says.
 async function signIn(app: AppPage, who: { login: string; password: string }) {
+  await app.page.clock.install();
   await app.open('/');
   await signInWithPassword(app, who);
   await expect(app.page.getByTestId('GeneratorList')).toBeVisible({ timeout: 15_000 });
@@ -41,21 +39,12 @@ async function gasLevels(app: AppPage): Promise<Record<string, string | null>> {
   return levels;
 }
 
-/** Waits for the account's next cabinet query, that is its cabinet's next refresh, and its drawing. */
-async function nextRefreshOf(unicid: string) {
-  const mine = async () =>
-    (await h.requestLog(CABINET)).filter((r) => r.address.some((f) => f.value === unicid)).length;
-  const seen = await mine();
-  const until = Date.now() + 15_000;
-  while ((await mine()) <= seen) {
-    if (Date.now() > until) throw new Error('no cabinet refresh within 15 s');
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  await new Promise((done) => setTimeout(done, 500));
-}
+/** The cabinet's next refresh, its two requests answered and drawn. */
+const nextRefresh = (app: AppPage) =>
+  repliesDrawn(app.page, [CABINET, UPDATE], () => app.page.clock.runFor(10_000));
 
 /** What the service now says about the account's subscription. */
-async function subscriptionOf(unicid: string) {
+async function subscriptionOf(h: Service, unicid: string) {
   const reply = await fetch(`${h.url}/index.php?route=${CHECK}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -77,7 +66,7 @@ test.describe('subscription, full refuelling and history', () => {
     await app.page.getByTestId('SubscribeButton').click();
     await expect(app.page.getByText('Subscription is issued', { exact: true })).toBeVisible();
     await expect(app.page.getByTestId('SubscriptionSubscribed')).toBeVisible();
-    const sold = await subscriptionOf(accounts.player.unicid);
+    const sold = await subscriptionOf(h, accounts.player.unicid);
     expect(await app.page.getByTestId('SubscriptionBadge').innerText()).toBe(
       `The subscription is issued before: ${sold.date_end}`,
     );
@@ -118,7 +107,7 @@ test.describe('subscription, full refuelling and history', () => {
     expect((await h.requestLog(ALL)).map(fieldsOf)).toEqual([withClear]);
 
     await app.page.getByTestId('Refuel').getByTestId('ButtonBack').click();
-    await nextRefreshOf(member.unicid);
+    await nextRefresh(app);
     const after = await gasLevels(app);
     expect(Object.keys(after).sort()).toEqual(Object.keys(before).sort());
     expect(Object.values(after).every((level) => level === 'Gaz: 100%')).toBeTruthy();

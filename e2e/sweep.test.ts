@@ -7,7 +7,15 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, type OtherSite, type Service, test } from './fixtures';
-import { type AppPage, drawn, type Fault, requestEnd, routeOf } from './harness';
+import {
+  type AppPage,
+  drawn,
+  type Fault,
+  requestEnd,
+  type RequestsInFlight,
+  requestsInFlight,
+  routeOf,
+} from './harness';
 import { applicationSweepScreens } from './sweepApplications';
 import { closeOverlays, shown, sweepScreens, type SweepCall, type SweepScreen } from './sweepTable';
 import { emptyTotals, type SweepTotals } from './sweepTotals';
@@ -71,27 +79,6 @@ type TimerWindow = {
   sweepTimers: { until(ms: number): number; noneDueBy(at: number): boolean };
 };
 
-/** The page's requests on their way, for waiting until every one has its reply (or has failed). */
-function inFlight(page: Page) {
-  const open = new Set<Request>();
-  let waiters: (() => void)[] = [];
-  const ended = (request: Request) => {
-    open.delete(request);
-    waiters.splice(0).forEach((done) => done());
-  };
-  page.on('request', (request) => open.add(request));
-  page.on('requestfinished', ended);
-  page.on('requestfailed', ended);
-  return {
-    /** Resolves once nothing is on its way but what `held` says the test holds back. */
-    settled: async (held: (request: Request) => boolean = () => false) => {
-      while ([...open].some((r) => !held(r))) {
-        await new Promise<void>((done) => waiters.push(done));
-      }
-    },
-  };
-}
-
 // The screens the sweep passes through: while one slides in or out, what is on screen is neither.
 const screenRoots = [
   ...new Set([...sweepScreens, ...applicationSweepScreens].map((row) => row.screen)),
@@ -131,7 +118,7 @@ const stackStill = (page: Page) =>
  * The app is done with a reply: its delayed steps due within `ms` have run, the requests they
  * sent have their replies, the screens have stopped moving, and the outcome is drawn.
  */
-async function handled(page: Page, requests: ReturnType<typeof inFlight>, ms = HANDLED_MS) {
+async function handled(page: Page, requests: RequestsInFlight, ms = HANDLED_MS) {
   await drawn(page);
   const until = await page.evaluate(
     (wait) => (window as unknown as TimerWindow).sweepTimers.until(wait),
@@ -214,7 +201,7 @@ interface Case {
   service: Service;
   otherOrigin: OtherSite;
   app: AppPage;
-  requests: ReturnType<typeof inFlight>;
+  requests: RequestsInFlight;
   totals: SweepTotals;
 }
 
@@ -387,7 +374,7 @@ test.describe('every screen under every fault', () => {
         const totals = emptyTotals();
         try {
           await app.page.addInitScript(watchTimers);
-          const requests = inFlight(app.page);
+          const requests = requestsInFlight(app.page);
           await app.open('/');
           await screen.start(app.page);
           for (const call of calls) {

@@ -2,10 +2,18 @@
 // other screen arriving in the background, the browser's back button as the system back action,
 // and a reload as a fresh start.
 
-import type { Locator } from 'playwright-core';
+import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { accounts, type AppPage, appErrors, signInWithPassword } from './harness';
+import {
+  accounts,
+  type AppPage,
+  appErrors,
+  drawn,
+  routeOf,
+  signInWithPassword,
+  stillOnScreen,
+} from './harness';
 
 // The player's generator with an empty tank.
 const EMPTY = '5103';
@@ -38,28 +46,19 @@ async function holdStackChunk(app: AppPage) {
 
 /** Opens the app without waiting for the page's load event, which a held chunk would delay. */
 async function openWelcome(app: AppPage) {
-  await app.page.goto(`${h.url}/?e2e`, { waitUntil: 'domcontentloaded' });
+  await app.page.goto('/?e2e', { waitUntil: 'domcontentloaded' });
   await expect(app.page.getByTestId('HomeLogin')).toBeVisible();
 }
 
 /** The element's box once it has stopped moving (a sheet slides in and springs back). */
 async function settledBox(element: Locator) {
-  let last = await element.boundingBox();
-  for (let i = 0; i < 40; i++) {
-    await new Promise((done) => setTimeout(done, 50));
-    const now = await element.boundingBox();
-    if (now && last && now.y === last.y) return now;
-    last = now;
-  }
-  throw new Error('the element kept moving');
+  await stillOnScreen(element);
+  return (await element.boundingBox())!;
 }
 
 async function waitForRoute(app: AppPage, route: string) {
   await expect(app.page.getByTestId(route).last()).toBeVisible({ timeout: 15_000 });
-  for (let i = 0; i < 100 && (await currentRoute(app)) !== route; i++) {
-    await app.page.waitForTimeout(50);
-  }
-  expect(await currentRoute(app)).toBe(route);
+  await expect.poll(() => currentRoute(app), { timeout: 5000 }).toBe(route);
 }
 
 /** A page whose store already holds the player's sign-in, as after an earlier visit. */
@@ -121,6 +120,8 @@ test.describe('web build', () => {
     app,
     service: h,
   }) => {
+    const notified: string[] = [];
+    app.page.on('request', (r) => routeOf(r) === NOTIFY && notified.push(r.url()));
     const chunk = await holdStackChunk(app);
     await openWelcome(app);
     await chunk.requested;
@@ -136,7 +137,9 @@ test.describe('web build', () => {
     await app.page.goBack();
     await waitForRoute(app, 'Home');
     await expect(app.page.getByText('ENTRARCI')).toBeVisible();
-    await app.page.waitForTimeout(500);
+    // The welcome screen's effects have run: a second notification would have gone out by now.
+    await drawn(app.page);
+    expect(notified).toHaveLength(1);
     expect((await h.requestLog(NOTIFY)).length).toBe(1);
     expect(appErrors(app)).toEqual([]);
   });
@@ -223,10 +226,12 @@ test.describe('web build', () => {
     const x = handle.x + handle.width / 2;
     await app.page.mouse.move(x, handle.y + handle.height / 2);
     await app.page.mouse.down();
-    // A short, slow drag moves the sheet with the pointer and springs back.
+    // A short, slow drag moves the sheet with the pointer and springs back: four frames a step
+    // (about 50 ms, more on a busy machine, which only makes it slower).
     for (let dy = 10; dy <= 60; dy += 10) {
       await app.page.mouse.move(x, handle.y + dy);
-      await app.page.waitForTimeout(50);
+      await drawn(app.page);
+      await drawn(app.page);
     }
     const dragged = (await app.page.getByTestId('PayoutsSheet-handle').boundingBox())!;
     expect(dragged.y > handle.y + 30, `${dragged.y} against ${handle.y}`).toBeTruthy();
