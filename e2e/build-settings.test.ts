@@ -1,13 +1,13 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, test } from 'node:test';
 
 import { projectRoot } from '../dev-service/src/server';
 import { exportWeb, testBuild } from '../dev-service/src/webBuild';
+import { expect, test } from './fixtures';
 
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'kalyth-settings-'));
-after(() => fs.rmSync(out, { recursive: true, force: true }));
+test.afterAll(() => fs.rmSync(out, { recursive: true, force: true }));
 
 const scriptsOf = (dir: string) => {
   const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
@@ -25,26 +25,23 @@ function embeddedAddresses(dir: string): string[] {
 const holdsTestHook = (dir: string) =>
   scriptsOf(dir).some((script) => script.includes('kalythE2e'));
 
-test(
-  'two exports in a row embed each the service address and test hook of its own environment',
-  { timeout: 180_000 },
-  async () => {
-    // The second build runs on the cache the first one left, which is where an earlier setting
-    // used to survive: the browser tests' build first, then one as it ships.
-    for (const [host, hook] of [
-      ['first', true],
-      ['second', false],
-    ] as const) {
-      const dir = path.join(out, host);
-      await exportWeb(projectRoot, {
-        outputDir: dir,
-        env: {
-          KALYTH_SERVICE_BASE_URL: `https://${host}.kalyth.test`,
-          ...(hook ? testBuild.env : {}),
-        },
-      });
-      expect(embeddedAddresses(dir)).toEqual([`https://${host}.kalyth.test`]);
-      expect(holdsTestHook(dir), host).toBe(hook);
-    }
-  },
-);
+test('two exports in a row embed each the service address and test hook of its own environment', async () => {
+  test.setTimeout(180_000);
+  // The second build runs on the cache the first one left, which is where an earlier setting
+  // used to survive: the browser tests' build first, then one as it ships.
+  for (const [host, hook] of [
+    ['first', true],
+    ['second', false],
+  ] as const) {
+    const dir = path.join(out, host);
+    await exportWeb(projectRoot, {
+      outputDir: dir,
+      env: {
+        KALYTH_SERVICE_BASE_URL: `https://${host}.kalyth.test`,
+        ...(hook ? testBuild.env : {}),
+      },
+    });
+    expect(embeddedAddresses(dir)).toEqual([`https://${host}.kalyth.test`]);
+    expect(holdsTestHook(dir), host).toBe(hook);
+  }
+});

@@ -1,25 +1,7 @@
-import {
-  accounts,
-  type AppPage,
-  fieldsOf,
-  type Harness,
-  startHarness,
-  signInWithPassword,
-} from './harness';
+import { expect, type Service, test } from './fixtures';
+import { accounts, type AppPage, fieldsOf, signInWithPassword } from './harness';
 
-// The service's clock runs this far ahead of the real one, so a test can let a day pass.
-let offsetMs = 0;
 const DAY = 86_400_000;
-
-let h: Harness;
-before(async () => {
-  h = await startHarness({ clock: () => new Date(Date.now() + offsetMs) });
-});
-after(() => h?.close());
-beforeEach(async () => {
-  offsetMs = 0;
-  await h.resetData();
-});
 
 const CABINET = 'account/lkmklt/indexReactNative';
 // The player's generators: 5101 (level 3, nothing installing), 5102, and 5106 on credit.
@@ -27,27 +9,14 @@ const PLAIN = '5101';
 const OTHER = '5102';
 const ON_CREDIT = '5106';
 
-async function cabinetOf(login: { login: string; password: string }): Promise<AppPage> {
-  const app = await h.newPage();
+async function cabinetOf(app: AppPage, login: { login: string; password: string }) {
   await app.open('/');
-  const { page } = app;
   await signInWithPassword(app, login);
-  await expect(page.getByTestId(`Generator-${PLAIN}`)).toBeVisible({ timeout: 15_000 });
-  return app;
-}
-
-/** Polls until `read` gives what `done` accepts; the last value read. */
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, ms = 5000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > end) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await expect(app.page.getByTestId(`Generator-${PLAIN}`)).toBeVisible({ timeout: 15_000 });
 }
 
 /** The app's own refresh, from its reload button, instead of waiting for the 10 s timer. */
-async function reload(app: AppPage) {
+async function reload(h: Service, app: AppPage) {
   const seen = (await h.requestLog(CABINET)).length;
   await app.page.getByTestId('ReloadBalance').click();
   await h.waitForRequests(CABINET, seen + 1);
@@ -57,10 +26,11 @@ async function reload(app: AppPage) {
 async function scrollTo(app: AppPage, testID: string) {
   const target = app.page.getByTestId(testID);
   await app.page.getByTestId('GeneratorList').hover();
-  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
+  await expect(async () => {
+    if ((await target.count()) > 0) return;
     await app.page.mouse.wheel(0, 500);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+    await expect(target).toBeAttached({ timeout: 100 });
+  }).toPass({ timeout: 15_000, intervals: [0] });
   await target.scrollIntoViewIfNeeded();
 }
 
@@ -76,27 +46,30 @@ const round4 = (n: number) => Math.round(n * 10_000) / 10_000;
 /** The toast is drawn over everything, an open dialog included: once it has slid in, its middle is its own. */
 async function toastOnTop(app: AppPage, text: string) {
   const toast = app.page.locator('[data-testid^="Toast-"]').filter({ hasText: text });
-  const own = await until(
-    () =>
-      toast.evaluate((el) => {
-        const r = el.getBoundingClientRect();
-        const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-        return top !== null && el.contains(top);
-      }),
-    (onTop) => onTop,
-    2000,
-  );
-  expect(own, `"${text}" lies under something`).toBeTruthy();
+  await expect
+    .poll(
+      () =>
+        toast.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          return top !== null && el.contains(top);
+        }),
+      { message: `"${text}" lies under something`, timeout: 2000 },
+    )
+    .toBe(true);
 }
 
-async function lastRequest(route: string) {
+async function lastRequest(h: Service, route: string) {
   const log = await h.requestLog(route);
   return fieldsOf(log[log.length - 1]);
 }
 
 test.describe('cabinet actions', () => {
-  test('installs the next upgrade, and the card shows it after the next refresh', async () => {
-    const app = await cabinetOf(accounts.player);
+  test('installs the next upgrade, and the card shows it after the next refresh', async ({
+    app,
+    service: h,
+  }) => {
+    await cabinetOf(app, accounts.player);
     const { page } = app;
     await page.getByTestId(`Improve-${PLAIN}`).click();
     await expect(page.getByTestId('UpgradeOffer')).toBeVisible();
@@ -108,7 +81,7 @@ test.describe('cabinet actions', () => {
     await expect(page.getByText('The part is being installed')).toBeVisible();
     await expect(page.getByTestId('UpgradeDialog')).not.toBeAttached();
     await toastOnTop(app, 'The part is being installed');
-    expect(await lastRequest('ajax/getgenearator/addTaskModify')).toEqual([
+    expect(await lastRequest(h, 'ajax/getgenearator/addTaskModify')).toEqual([
       `unickid=${accounts.player.unicid}`,
       `id=${PLAIN}`,
       'level=4',
@@ -116,7 +89,7 @@ test.describe('cabinet actions', () => {
       'dtype=json',
     ]);
 
-    await reload(app);
+    await reload(h, app);
     const card = page.getByTestId(`Generator-${PLAIN}`);
     await expect(card.getByTestId('GeneratorTask')).toBeVisible();
     expect(await card.getByTestId('GeneratorTask').innerText()).toMatch(/Cooling fan/);
@@ -124,8 +97,11 @@ test.describe('cabinet actions', () => {
     expect(app.consoleErrors.filter((e) => !e.includes('Failed to load'))).toEqual([]);
   });
 
-  test('moves coins to another generator and to the trade balance, shown after refreshes', async () => {
-    const app = await cabinetOf(accounts.player);
+  test('moves coins to another generator and to the trade balance, shown after refreshes', async ({
+    app,
+    service: h,
+  }) => {
+    await cabinetOf(app, accounts.player);
     const { page } = app;
     const before = {
       from: await cardBalance(app, 'Klt', PLAIN),
@@ -142,7 +118,7 @@ test.describe('cabinet actions', () => {
     await page.getByTestId('TransferSend').click();
     await expect(page.getByText('The translation was successfully carried out!')).toBeVisible();
     await toastOnTop(app, 'The translation was successfully carried out!');
-    expect(await lastRequest('ajax/getgeneratos/sendtogenerator')).toEqual([
+    expect(await lastRequest(h, 'ajax/getgeneratos/sendtogenerator')).toEqual([
       `unickid=${accounts.player.unicid}`,
       `fromGenerator=${PLAIN}`,
       `to_generator=${OTHER}`,
@@ -153,12 +129,13 @@ test.describe('cabinet actions', () => {
     // The balances change only with a refresh.
     expect(await cardBalance(app, 'Klt', PLAIN)).toBe(before.from);
     await page.getByTestId('TransferDialog-close').click();
-    await reload(app);
-    const moved = await until(
-      async () => [await cardBalance(app, 'Klt', PLAIN), await cardBalance(app, 'Klt', OTHER)],
-      ([from]) => from !== before.from,
-    );
-    expect(moved).toEqual([round4(before.from - 1.5), round4(before.to + 1.5)]);
+    await reload(h, app);
+    await expect
+      .poll(async () => [
+        await cardBalance(app, 'Klt', PLAIN),
+        await cardBalance(app, 'Klt', OTHER),
+      ])
+      .toEqual([round4(before.from - 1.5), round4(before.to + 1.5)]);
 
     await page.getByTestId(`SendMklt-${PLAIN}`).click();
     await page.getByTestId('SendMkltDialog-amount').fill('2');
@@ -167,28 +144,23 @@ test.describe('cabinet actions', () => {
       page.getByText('The translation was successfully carried out!').first(),
     ).toBeVisible();
     await page.getByTestId('SendMkltDialog-close').click();
-    await reload(app);
-    const left = await until(
-      () => cardBalance(app, 'Mklt', PLAIN),
-      (v) => v !== before.mklt,
-    );
-    expect(left).toBe(round4(before.mklt - 2));
+    await reload(h, app);
+    await expect.poll(() => cardBalance(app, 'Mklt', PLAIN)).toBe(round4(before.mklt - 2));
     await expect(
       page.getByTestId(`Generator-${PLAIN}`).getByText(/withdrawal request/),
     ).toBeVisible();
 
     // The service credits the trade balance a day later, less its 5 % commission.
-    offsetMs = DAY + 60_000;
-    await reload(app);
-    const trade = await until(
-      () => tradeMklt(app),
-      (v) => v !== before.trade,
-    );
-    expect(trade).toBe(round4(before.trade + 1.9));
+    await h.setClockAhead(DAY + 60_000);
+    await reload(h, app);
+    await expect.poll(() => tradeMklt(app)).toBe(round4(before.trade + 1.9));
   });
 
-  test('pays one month of credit; the open schedule then shows it paid', async () => {
-    const app = await cabinetOf(accounts.player);
+  test('pays one month of credit; the open schedule then shows it paid', async ({
+    app,
+    service: h,
+  }) => {
+    await cabinetOf(app, accounts.player);
     const { page } = app;
     const paid = () => page.getByTestId('InstalmentPaid').count();
     await scrollTo(app, `Credit-${ON_CREDIT}`);
@@ -199,14 +171,14 @@ test.describe('cabinet actions', () => {
     await page.getByTestId('PayMonth').click();
     await expect(page.getByText('Payment has been made')).toBeVisible();
     await toastOnTop(app, 'Payment has been made');
-    expect(await lastRequest('ajax/getgenearator/payCredit')).toEqual([
+    expect(await lastRequest(h, 'ajax/getgenearator/payCredit')).toEqual([
       `unickid=${accounts.player.unicid}`,
       `id=${ON_CREDIT}`,
       'type_token=KLT',
       'dtype=json',
     ]);
     // The schedule is asked for again at once, without closing the dialog.
-    expect(await until(paid, (n) => n === 3)).toBe(3);
+    await expect.poll(paid).toBe(3);
     expect((await h.requestLog('ajax/getgenearator/getplancredit')).length).toBe(2);
     await expect(page.getByTestId('PayMonth')).toBeVisible();
 
@@ -217,13 +189,10 @@ test.describe('cabinet actions', () => {
     await page.getByTestId('CreditDialog-close').click();
 
     // The card's notice goes with the refresh that reports the payment.
-    await reload(app);
+    await reload(h, app);
     await scrollTo(app, `Generator-${ON_CREDIT}`);
     const card = page.getByTestId(`Generator-${ON_CREDIT}`);
-    const notice = await until(
-      () => card.getByTestId(`Credit-${ON_CREDIT}`).count(),
-      (n) => n === 0,
-    );
-    expect([await card.count(), notice]).toEqual([1, 0]);
+    await expect(card.getByTestId(`Credit-${ON_CREDIT}`)).toHaveCount(0);
+    await expect(card).toHaveCount(1);
   });
 });

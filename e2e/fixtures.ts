@@ -18,7 +18,7 @@ import {
 export { expect };
 
 /** The service as a test sees it. */
-export interface Service extends Omit<TestService, 'close' | 'holdDelays' | 'setClockAhead'> {
+export interface Service extends Omit<TestService, 'close' | 'holdDelays'> {
   /** Waits, up to `timeoutMs`, until the route has received `count` requests; returns them. */
   waitForRequests(route: string, count?: number, timeoutMs?: number): Promise<LoggedRequest[]>;
 }
@@ -71,7 +71,7 @@ export const test = base.extend<Options & TestFixtures, WorkerFixtures>({
       workerOtherOrigin.clear();
       await s.holdDelays(holdDelays);
       await s.setClockAhead(clockAheadMs);
-      const { close: _close, holdDelays: _hold, setClockAhead: _ahead, ...controls } = s;
+      const { close: _close, holdDelays: _hold, ...controls } = s;
       await use({
         ...controls,
         waitForRequests: async (route, count = 1, timeoutMs = 5000) => {
