@@ -189,10 +189,13 @@ export function requestEnd(page: Page, route: string, timeout = 20_000): Promise
   const predicate = (r: Request) => routeOf(r) === route && !r.redirectedTo();
   const finished = page.waitForEvent('requestfinished', { predicate, timeout });
   const failed = page.waitForEvent('requestfailed', { predicate, timeout });
-  // The one that loses waits on until the page closes or its time is up.
+  // The one that loses waits on until the page closes or its time is up; and a caller that finds
+  // it needs no end after all leaves it unawaited.
   finished.catch(() => undefined);
   failed.catch(() => undefined);
-  return Promise.race([finished, failed]);
+  const ended = Promise.race([finished, failed]);
+  ended.catch(() => undefined);
+  return ended;
 }
 
 /** Two frames drawn: what the page did with the last reply is on screen. */

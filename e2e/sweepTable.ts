@@ -71,15 +71,17 @@ export async function pressIfShown(page: Page, testID: string): Promise<boolean>
 /** Presses a control in the middle of the screen, clear of the tab bar that lies over the list. */
 export async function press(page: Page, testID: string): Promise<void> {
   const control = shown(page, testID);
-  // A long list draws only the rows near its window: scroll until the row is drawn.
+  // A long list draws only the rows near its window: scroll until the row is drawn, then bring it
+  // to the middle at once, before the list moves its window past it.
   await expect(async () => {
-    if ((await control.count()) > 0) return;
-    await page.mouse.move(195, 420);
-    await page.mouse.wheel(0, 500);
-    await expect(control).toBeAttached({ timeout: 150 });
+    if ((await control.count()) === 0) {
+      await page.mouse.move(195, 420);
+      await page.mouse.wheel(0, 500);
+    }
+    await control.evaluate((e) => e.scrollIntoView({ block: 'center' }), undefined, {
+      timeout: 250,
+    });
   }).toPass({ timeout: 15_000, intervals: [0] });
-  await control.waitFor();
-  await control.evaluate((e) => e.scrollIntoView({ block: 'center' }));
   await control.click();
 }
 
@@ -90,10 +92,20 @@ export async function closeOverlays(page: Page): Promise<void> {
   for (let i = 0; i < 3; i++) {
     const cross = page.locator('[data-testid$="-close"]:visible, [data-testid$="-handle"]:visible');
     if ((await cross.count()) === 0) return;
-    const closing = await cross.last().elementHandle();
-    await cross.last().click();
+    const closing = await cross
+      .last()
+      .elementHandle({ timeout: 1000 })
+      .catch(() => null);
+    // Gone meanwhile (it closed by itself), or drawn anew: the next round looks again.
+    if (!closing) continue;
+    const pressed = await cross
+      .last()
+      .click({ timeout: 2000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!pressed) continue;
     // Until it has faded out and gone; one that stays is pressed again.
-    await closing?.waitForElementState('hidden', { timeout: 5000 }).catch(() => undefined);
+    await closing.waitForElementState('hidden', { timeout: 5000 }).catch(() => undefined);
   }
 }
 
