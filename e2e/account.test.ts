@@ -78,7 +78,6 @@ test.describe('account', () => {
 
   test('the exit signs out: a new sign-in screen over a new welcome screen, and no signed-in screen left', async ({
     app,
-    service: h,
   }) => {
     await openApp(app);
     await signIn(app);
@@ -107,10 +106,7 @@ test.describe('account', () => {
     expect(appErrors(app)).toEqual([]);
   });
 
-  test('the settings title stays above the scrolling list of entries', async ({
-    app,
-    service: h,
-  }) => {
+  test('the settings title stays above the scrolling list of entries', async ({ app }) => {
     await openApp(app);
     await signIn(app);
     await cabinetShown(app);

@@ -41,10 +41,7 @@ test.describe('signing in', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
-  test('with a wrong password shows the service messages and stores nothing', async ({
-    app,
-    service: h,
-  }) => {
+  test('with a wrong password shows the service messages and stores nothing', async ({ app }) => {
     await openApp(app);
     await signIn(app, accounts.player.login, 'not-the-password');
     const line = app.page.getByTestId('ErrorLine');
@@ -55,10 +52,7 @@ test.describe('signing in', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
-  test('with the demo account shows the tab to the generator catalogue', async ({
-    app,
-    service: h,
-  }) => {
+  test('with the demo account shows the tab to the generator catalogue', async ({ app }) => {
     await openApp(app);
     await signIn(app, accounts.demo.login, accounts.demo.password);
     await expect(app.page.getByTestId('Lk')).toBeVisible();
@@ -124,10 +118,7 @@ test.describe('registration', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
-  test('has one back button, fixed at the top-left while the form scrolls', async ({
-    app,
-    service: h,
-  }) => {
+  test('has one back button, fixed at the top-left while the form scrolls', async ({ app }) => {
     await openApp(app);
     await app.page.setViewportSize({ width: 390, height: 500 });
     await app.page.getByTestId('HomeRegister').click();

@@ -146,7 +146,6 @@ test.describe('bank', () => {
 
   test('closes each kind of sheet dragged down from its top edge, and not on a short drag', async ({
     app,
-    service: h,
   }) => {
     await signInToBank(app);
     const { page } = app;

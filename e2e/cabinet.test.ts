@@ -73,7 +73,6 @@ test.describe('cabinet', () => {
 
   test('opens a dialog over a clear backdrop that fades in, its title as the catalogue has it', async ({
     app,
-    service: h,
   }) => {
     await signInToCabinet(app);
     await app.page.getByTestId('WalletButton').click();

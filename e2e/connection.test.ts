@@ -150,7 +150,6 @@ const dialogLoads: {
 test.describe('connection', () => {
   test('the banner says so in the interface language and goes away with the connection back', async ({
     app,
-    service: h,
   }) => {
     await openApp(app);
     await expect(app.page.getByTestId('Home')).toBeVisible();
@@ -235,7 +234,6 @@ test.describe('connection', () => {
 
   test("the screens' code that could not be fetched offline is fetched once back, and the move chosen meanwhile follows", async ({
     app,
-    service: h,
   }) => {
     // The connection gone just as the page asks for the chunk of the route stack and the screens.
     let cut = true;

@@ -114,10 +114,7 @@ test.describe('first screens', () => {
     expect(address.value.length > 0 && address.whole).toBeTruthy();
   });
 
-  test('the gas runner and its label stay inside the card at 0 % and at 100 %', async ({
-    app,
-    service: h,
-  }) => {
+  test('the gas runner and its label stay inside the card at 0 % and at 100 %', async ({ app }) => {
     await signInAsPlayer(app);
     for (const id of ['5103', '5102']) {
       const card = await app.page.getByTestId(`Generator-${id}`).boundingBox();
@@ -126,7 +123,7 @@ test.describe('first screens', () => {
     }
   });
 
-  test('the animated generator keeps to the width of its card', async ({ app, service: h }) => {
+  test('the animated generator keeps to the width of its card', async ({ app }) => {
     await app.open('/');
     await app.page.getByTestId('HomeLogin').click();
     await signInWithPassword(app, accounts.demo.login, accounts.demo.password);

@@ -47,17 +47,21 @@ export const test = base.extend<Options & TestFixtures, WorkerFixtures>({
   clockAheadMs: [0, { option: true }],
 
   workerService: [
-    async ({}, use) => {
+    // Playwright reads the fixtures a function needs from its first parameter, empty here.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
       const service = await startTestService();
-      await use(service);
+      await provide(service);
       await service.close();
     },
     { scope: 'worker' },
   ],
   workerOtherOrigin: [
-    async ({}, use) => {
+    // Playwright reads the fixtures a function needs from its first parameter, empty here.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
       const other = await startOtherOrigin();
-      await use(other);
+      await provide(other);
       await other.close();
     },
     { scope: 'worker' },
@@ -66,13 +70,13 @@ export const test = base.extend<Options & TestFixtures, WorkerFixtures>({
   // Set up before anything of the test and torn down after its page has closed, so that a held
   // reply is let go only once nothing waits for it.
   service: [
-    async ({ workerService: s, workerOtherOrigin, holdDelays, clockAheadMs }, use) => {
+    async ({ workerService: s, workerOtherOrigin, holdDelays, clockAheadMs }, provide) => {
       await s.resetData();
       workerOtherOrigin.clear();
       await s.holdDelays(holdDelays);
       await s.setClockAhead(clockAheadMs);
       const { close: _close, holdDelays: _hold, ...controls } = s;
-      await use({
+      await provide({
         ...controls,
         waitForRequests: async (route, count = 1, timeoutMs = 5000) => {
           let seen: LoggedRequest[] = [];
@@ -93,15 +97,15 @@ export const test = base.extend<Options & TestFixtures, WorkerFixtures>({
     { auto: true },
   ],
 
-  otherOrigin: async ({ workerOtherOrigin: other }, use) => {
-    await use({ url: other.url, requests: other.requests, hits: other.hits });
+  otherOrigin: async ({ workerOtherOrigin: other }, provide) => {
+    await provide({ url: other.url, requests: other.requests, hits: other.hits });
   },
 
-  baseURL: async ({ workerService }, use) => {
-    await use(workerService.url);
+  baseURL: async ({ workerService }, provide) => {
+    await provide(workerService.url);
   },
 
-  app: async ({ page, workerService }, use) => {
-    await use(appPage(page, workerService.url));
+  app: async ({ page, workerService }, provide) => {
+    await provide(appPage(page, workerService.url));
   },
 });

@@ -94,7 +94,6 @@ test.describe('cookies', () => {
   test('that the service sets are neither kept nor sent back, across a sign-in and an exit', async ({
     app,
     service: h,
-    otherOrigin,
   }) => {
     await openApp(app);
     for (const route of [LOGIN, DEMO_FILE, CABINET, UPDATE]) {

@@ -116,7 +116,6 @@ test.describe('subscription, full refuelling and history', () => {
 
   test('keeps the titles of the subscription and the refuelling above their scrolling content', async ({
     app,
-    service: h,
   }) => {
     await signIn(app, member);
     await app.page.getByTestId('SubscriptionButton').click();

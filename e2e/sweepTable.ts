@@ -71,8 +71,8 @@ export async function pressIfShown(page: Page, testID: string): Promise<boolean>
 /** Presses a control in the middle of the screen, clear of the tab bar that lies over the list. */
 export async function press(page: Page, testID: string): Promise<void> {
   const control = shown(page, testID);
-  // A long list draws only the rows near its window: scroll until the row is drawn, then bring it
-  // to the middle at once, before the list moves its window past it.
+  // A long list draws only the rows near its window: scroll until the row is drawn, bring it to the
+  // middle and press it; the list may move its window past it meanwhile, and then it goes again.
   await expect(async () => {
     if ((await control.count()) === 0) {
       await page.mouse.move(195, 420);
@@ -81,8 +81,8 @@ export async function press(page: Page, testID: string): Promise<void> {
     await control.evaluate((e) => e.scrollIntoView({ block: 'center' }), undefined, {
       timeout: 250,
     });
+    await control.click({ timeout: 2000 });
   }).toPass({ timeout: 15_000, intervals: [0] });
-  await control.click();
 }
 
 const click = (testID: string) => (page: Page) => press(page, testID);

@@ -81,7 +81,6 @@ async function signInToCabinet(app: AppPage) {
 test.describe('web build', () => {
   test('shows the welcome screen on one script and fetches the rest in the background, before any press', async ({
     app,
-    service: h,
   }) => {
     const scripts: { path: string; afterLoad: boolean }[] = [];
     let loaded = false;
@@ -209,7 +208,6 @@ test.describe('web build', () => {
 
   test('a sheet follows a drag down from its top edge and closes, and the back button closes it', async ({
     app,
-    service: h,
   }) => {
     await signedInPage(app);
     await app.open('/?e2e');
