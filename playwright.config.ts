@@ -7,10 +7,10 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath, phoneContext } from './e2e/harness';
 
-// Each worker runs its own service and browser; past about one per two cores the machine, not the
-// tests, sets the pace. KALYTH_E2E_WORKERS sets another count.
+// Each worker runs its own service and browser, and spends most of its time waiting on the page:
+// three workers to four cores keep the machine busy. KALYTH_E2E_WORKERS sets another count.
 const cores = os.availableParallelism();
-const workers = Number(process.env.KALYTH_E2E_WORKERS) || Math.max(1, Math.floor(cores / 2));
+const workers = Number(process.env.KALYTH_E2E_WORKERS) || Math.max(1, Math.floor((cores * 3) / 4));
 
 // The tests that make exports of their own, then the sweep's rows, start first: the longest go
 // first so that the short ones fill in around them.
