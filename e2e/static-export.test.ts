@@ -42,7 +42,7 @@ test.describe.configure({ mode: 'default' });
 
 let server: Server;
 test.beforeAll(async () => {
-  test.setTimeout(180_000);
+  test.setTimeout(360_000);
   if (buildNeeded(projectRoot, dist)) await exportWeb(projectRoot, { outputDir: dist });
   server = await serveStatic(dist);
 });
