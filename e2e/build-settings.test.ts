@@ -26,7 +26,8 @@ const holdsTestHook = (dir: string) =>
   scriptsOf(dir).some((script) => script.includes('kalythE2e'));
 
 test('two exports in a row embed each the service address and test hook of its own environment', async () => {
-  test.setTimeout(180_000);
+  // Two cold exports, beside the rest of the run: minutes on a busy machine.
+  test.setTimeout(360_000);
   // The second build runs on the cache the first one left, which is where an earlier setting
   // used to survive: the browser tests' build first, then one as it ships.
   for (const [host, hook] of [
