@@ -11,6 +11,7 @@ import {
   requestEnd,
   requestsInFlight,
   signInWithPassword,
+  stopClock,
 } from './harness';
 import { closeOverlays, press, shown } from './sweepTable';
 
@@ -23,13 +24,6 @@ async function openApp(app: AppPage, where = '/') {
   await app.page.clock.install();
   await app.open(where);
 }
-
-/**
- * Stops the page's clock: from then on only `runFor` moves it. It stops a second on from the
- * page's now, which the clock has not passed by the time the test's word reaches it.
- */
-const stopClock = async (page: Page) =>
-  page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
 async function signIn(app: AppPage, flag = 'en') {
   await openApp(app);

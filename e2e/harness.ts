@@ -228,6 +228,15 @@ export function requestsInFlight(page: Page) {
 
 export type RequestsInFlight = ReturnType<typeof requestsInFlight>;
 
+/**
+ * Stops the page's clock (installed with `page.clock.install()`): from then on only `runFor` moves
+ * it. It stops a second on from the page's now, which the running clock has not reached by the time
+ * the test's word gets there, even on a busy machine.
+ */
+export async function stopClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
 /** Every request to the routes ended (see `requestEnd`) and the outcome drawn. */
 export async function repliesDrawn(page: Page, routes: string[], start: () => Promise<unknown>) {
   const ends = routes.map((route) => requestEnd(page, route));

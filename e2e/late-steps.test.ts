@@ -2,7 +2,7 @@
 // account's store step once the next account has signed in, and a sign-in reply that names nobody.
 
 import { expect, test } from './fixtures';
-import { accounts, type AppPage, fieldsOf, signInWithPassword } from './harness';
+import { accounts, type AppPage, fieldsOf, signInWithPassword, stopClock } from './harness';
 
 const REGISTER = 'ajax/auth/ReactNativeRegister';
 const LOGIN = 'ajax/auth/ReactNativeLogin';
@@ -83,8 +83,7 @@ test.describe('the registration’s move to the sign-in', () => {
       await app.page.getByTestId('Flag-en').click();
       await app.page.getByTestId('HomeRegister').click();
       await app.page.getByTestId('ConsentBox').click();
-      const now = await app.page.evaluate(() => Date.now());
-      await app.page.clock.pauseAt(now + 10);
+      await stopClock(app.page);
       await app.page.getByTestId('RegisterButton').click();
       await expect(app.page.getByText('Successfully!')).toBeVisible();
 
