@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/app/App';
-import { installGlobalErrorHandler } from './src/app/globalErrors';
+import App from './src/app/root/App';
+import { installGlobalErrorHandler } from './src/app/root/globalErrors';
 import { withAppBoundary } from './src/components/ErrorBoundary';
 
 installGlobalErrorHandler();

@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Result } from 'axe-core';
 
-import { documentTitle } from '../src/app/documentTitle';
+import { documentTitle } from '../src/app/stack/documentTitle';
 import { expect, test } from './fixtures';
 import {
   accounts,

@@ -5,7 +5,24 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'package.json'];
+// Everything the web export reads: the sources, the installed versions, the compiler and bundler
+// settings, and the .env files Expo loads for a production build.
+const sources = [
+  'src',
+  'metro',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'tsconfig.json',
+  'package.json',
+  'package-lock.json',
+  '.env',
+  '.env.local',
+  '.env.production',
+  '.env.production.local',
+];
 
 function newest(file: string): number {
   if (!fs.existsSync(file)) return 0;
@@ -53,7 +70,7 @@ export function buildNeeded(
 }
 
 /**
- * Expo's removal of unused imports and exports, for the app's web export only (SDK 56 still names
+ * Expo's removal of unused imports and exports, for the app's web export only (SDK 57 still names
  * it unstable; the phone export goes without it). `npm run export:web` sets the same two.
  */
 export const webBundlerSettings = {

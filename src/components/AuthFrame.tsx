@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { RouteNameOfApp } from '../app/navigation';
+import type { RouteNameOfApp } from '../app/stack';
 import { images } from '../theme/images';
 import { styles } from '../theme/styles';
 import { ScreenFrame } from './ScreenFrame';

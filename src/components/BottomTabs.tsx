@@ -4,7 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { openRoute, type RouteNameOfApp } from '../app/navigation';
+import { openRoute, type RouteNameOfApp } from '../app/stack';
 import { type A11yLabelKey, useA11yLabel } from '../i18n/a11yLabels';
 import { useStoredValues } from '../store/useStoredIdentifier';
 import { colors } from '../theme/colors';
@@ -55,7 +55,7 @@ const keys = ['unicid', 'demouser'] as const;
 export function BottomTabs() {
   const navigation = useNavigation();
   const current = useRoute().name as RouteNameOfApp;
-  const held = useStoredValues(keys);
+  const held = useStoredValues(keys, navigation);
   const label = useA11yLabel();
   // Equal values, also both still empty or both absent, give the demo account's layout.
   const demo = held.demouser === held.unicid;

@@ -1,18 +1,16 @@
 import { Component, type ComponentType, Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ReportErrorContext } from '../hooks/useReportError';
 import { useA11yLabel } from '../i18n/a11yLabels';
 import { debugLog } from '../service/debugLog';
 import { colors } from '../theme/colors';
 import { spacing, styles } from '../theme/styles';
 import { Button } from './Button';
-import { ReportErrorContext } from './useReportError';
 
 type Props = {
   /** What is drawn in place of the part that threw; `retry` draws the part again. */
   fallback: (retry: () => void) => ReactNode;
-  /** Runs before a retry draws the part again (a screen's code fetched anew, say). */
-  onRetry?: () => void;
   children: ReactNode;
 };
 
@@ -44,7 +42,6 @@ export class ErrorBoundary extends Component<Props, State> {
   };
 
   retry = () => {
-    this.props.onRetry?.();
     this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
   };
 

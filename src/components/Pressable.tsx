@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Pressable as NativePressable, type PressableProps, type View } from 'react-native';
 
-import { guarded, useReportError } from './useReportError';
+import { guarded, useReportError } from '../hooks/useReportError';
 
 /**
  * React Native's Pressable, whose press handlers hand what they throw to the nearest boundary: the

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import * as routeOpener from '../app/openRoute';
-import * as pendingRequest from '../screens/auth/shared/usePendingRequest';
+import * as routeOpener from '../app/stack/openRoute';
+import { useTimers } from '../hooks/useAlive';
+import * as pendingRequest from '../hooks/usePendingRequest';
+import { currentLanguage } from '../i18n';
 import * as bankHook from '../screens/bank/Bank/useBank';
 import * as lkHook from '../screens/cabinet/Lk/useLk';
 import { useRequestTrigger } from '../screens/cabinet/Lk/useRequestTrigger';
-import { currentLanguage } from '../i18n';
 import { debugLog } from '../service/debugLog';
-import { useTimers } from '../store/useAlive';
 import { forgetDeviceListeners, setConnected } from '../testing/connection';
 import { advance, flush, renderApp } from '../testing/renderApp';
 import { setUpSignedInTests } from '../testing/screenSetup';

@@ -1,14 +1,16 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import type { RouteNameOfApp } from '../app/navigation';
+import type { RouteNameOfApp } from '../app/stack';
 import { useReloadOnReconnect } from '../connection/useReloadOnReconnect';
 import { ErrorBoundary, Failed } from './ErrorBoundary';
 import { ScreenFrame, screenFrameOf } from './ScreenFrame';
 
 /** In the screen's frame: something went wrong, try again; tried again by itself once back online. */
 function ScreenFailed({ route, retry }: { route: RouteNameOfApp; retry: () => void }) {
-  // A part of its code that did not arrive offline (a library's chunk, say) comes once back.
-  useReloadOnReconnect(true, retry);
+  // A failed screen shows nothing of its first load. Drawn afresh it sends that load again, so it
+  // is tried again when the connection comes back, as a screen whose first load failed is.
+  const firstLoadMissing = true;
+  useReloadOnReconnect(firstLoadMissing, retry);
   return (
     <ScreenFrame route={route} {...screenFrameOf(route)}>
       <Failed retry={retry} />

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { RouteNameOfApp } from '../app/navigation';
+import type { RouteNameOfApp } from '../app/stack';
 import type { StoredValue } from '../store/LocalStore';
 import { isSignedIn } from '../store/useStoredIdentifier';
-import { styles } from '../theme/styles';
 import { images } from '../theme/images';
+import { styles } from '../theme/styles';
 import { BottomTabs } from './BottomTabs';
 import { ButtonBack } from './ButtonBack';
 import { ButtonExit } from './ButtonExit';

@@ -7,7 +7,7 @@ import {
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useSystemBack } from '../app/systemBack';
+import { useSystemBack } from '../app/stack';
 import { SheetContent, SheetGlows, SheetHandle, type SheetProps, sheetStyles } from './sheet/parts';
 
 export type { SheetProps } from './sheet/parts';

@@ -3,7 +3,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Modal, PanResponder, StyleSheet, View } from 'react-native';
 
-import { useSystemBack } from '../app/systemBack';
+import { useSystemBack } from '../app/stack';
 import { useA11yLabel } from '../i18n/a11yLabels';
 import { colors } from '../theme/colors';
 import { appColumnMaxWidth } from '../theme/styles';

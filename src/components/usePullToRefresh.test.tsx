@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList, RouteNameOfApp } from '../app/navigation';
+import type { RootStackParamList, RouteNameOfApp } from '../app/stack';
 import { flush, renderApp } from '../testing/renderApp';
 import { setUpSignedInTests } from '../testing/screenSetup';
 

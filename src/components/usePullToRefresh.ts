@@ -1,4 +1,4 @@
-import { usePendingRequest } from '../screens/auth/shared/usePendingRequest';
+import { usePendingRequest } from '../hooks/usePendingRequest';
 import { debugLog } from '../service/debugLog';
 
 export type Pull = { refreshing: boolean; onRefresh: () => void };

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef, type RootStackParamList, type RouteNameOfApp } from '../app/navigation';
+import { type RootStackParamList, type RouteNameOfApp } from '../app/stack';
+import { navigationRef } from '../app/stack/navigationRef';
 import { setConnected, forgetDeviceListeners } from '../testing/connection';
 import { advance, flush, renderApp } from '../testing/renderApp';
 import { setUpSignedInTests } from '../testing/screenSetup';

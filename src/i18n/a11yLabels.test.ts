@@ -1,5 +1,5 @@
-import { documentTitle } from '../app/documentTitle';
-import { routeOrder } from '../app/navigation';
+import { routeOrder } from '../app/stack';
+import { documentTitle } from '../app/stack/documentTitle';
 import { a11yLabels } from './a11yLabels';
 import { languageCodes } from '.';
 

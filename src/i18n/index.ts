@@ -1,12 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { showPageLanguage } from './pageLanguage';
 import type { Language } from './languages';
-import { type TranslationKey, translations } from './translations';
+import { translations } from './loadedCatalogue';
+import { showPageLanguage } from './pageLanguage';
+import type { TranslationKey } from './translations';
 
 export { type Language, languageCodes } from './languages';
 export type { TranslationKey } from './translations';
-export { translations } from './translations';
+export { translations } from './loadedCatalogue';
 
 // The app-wide choice lives in memory only: every start is in Russian.
 let current: Language = 'ru';

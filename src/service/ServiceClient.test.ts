@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
-import { beginSession } from '../store/session';
+import { beginSession } from '../store/sessionNumber';
 import { debugLog } from './debugLog';
+import { useRealFetch } from './realFetch';
 import { routes, files } from './routes';
 import { ServiceClient } from './ServiceClient';
-import { useRealFetch } from './realFetch';
 import { startTestServer } from './testServer';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;

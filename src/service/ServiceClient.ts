@@ -1,4 +1,4 @@
-import { currentSession } from '../store/session';
+import { currentSession } from '../store/sessionNumber';
 import { resolveServiceBaseUrl } from './config';
 import { debugLog } from './debugLog';
 import type { FilePath, RouteOfShape } from './routes';

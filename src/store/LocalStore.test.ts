@@ -10,7 +10,7 @@ import {
   type StoreBacking,
   type StoredValue,
 } from './LocalStore';
-import { beginSession, currentSession } from './session';
+import { beginSession, currentSession } from './sessionNumber';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

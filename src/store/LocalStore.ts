@@ -2,7 +2,7 @@ import { debugLog } from '../service/debugLog';
 import { files } from '../service/routes';
 import { ServiceClient } from '../service/ServiceClient';
 import { deviceBacking } from './deviceBacking';
-import { currentSession } from './session';
+import { currentSession } from './sessionNumber';
 
 export type StoreKey = 'unicid' | 'demouser';
 

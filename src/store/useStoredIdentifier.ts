@@ -1,9 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useAlive } from '../hooks/useAlive';
 import { getData, type StoreKey, type StoredValue } from './LocalStore';
-import { currentSession, onSessionChange } from './session';
-import { useAlive } from './useAlive';
+import { currentSession, onSessionChange } from './sessionNumber';
 
 /** A held identifier counts as signed in when it is a non-empty text ("Error!" included). */
 export function isSignedIn(id: StoredValue): id is string {
@@ -15,6 +14,12 @@ function emptyValues<K extends StoreKey>(keys: readonly K[]): Record<K, StoredVa
 }
 
 /**
+ * What a screen hands over so that its reads run again each time it comes back into view: its
+ * navigation object, of which only the focus event is used.
+ */
+export type ScreenInView = { addListener(type: 'focus', listener: () => void): () => void };
+
+/**
  * Reads store keys when the screen shows, and again after each redraw, and each time the screen
  * comes back into view, while it still holds no identifier (a sign-in may have happened meanwhile).
  * A screen belongs to the session it was created in: when that session ends it drops what it
@@ -22,7 +27,10 @@ function emptyValues<K extends StoreKey>(keys: readonly K[]): Record<K, StoredVa
  * or sends an earlier account's identifier, nor takes up the next one's. One read is in flight at
  * a time; the screen holds the result of the last one completed.
  */
-export function useStoredValues<K extends StoreKey>(keys: readonly K[]): Record<K, StoredValue> {
+export function useStoredValues<K extends StoreKey>(
+  keys: readonly K[],
+  screen: ScreenInView,
+): Record<K, StoredValue> {
   const alive = useAlive();
   const [session] = useState(currentSession);
   const [values, setValues] = useState(() => emptyValues(keys));
@@ -58,15 +66,17 @@ export function useStoredValues<K extends StoreKey>(keys: readonly K[]): Record<
   useEffect(() => {
     if (needsRead) read();
   });
-  useFocusEffect(
-    useCallback(() => {
-      if (needsRead) read();
-    }, [needsRead, read]),
+  useEffect(
+    () =>
+      screen.addListener('focus', () => {
+        if (needsRead) read();
+      }),
+    [screen, needsRead, read],
   );
   return values;
 }
 
 /** The signed-in identifier of a screen: '' until read; null when never signed in. */
-export function useStoredIdentifier(): StoredValue {
-  return useStoredValues(['unicid'] as const).unicid;
+export function useStoredIdentifier(screen: ScreenInView): StoredValue {
+  return useStoredValues(['unicid'] as const, screen).unicid;
 }

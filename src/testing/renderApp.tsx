@@ -2,10 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { navigationRef, type RootStackParamList, type RouteNameOfApp } from '../app/navigation';
-import { RootStack } from '../app/RootStack';
-import { screens } from '../app/screens';
-import { UserProvider } from '../app/userContext';
+import { leaveToSignIn } from '../app/session/sessionBoundary';
+import { UserProvider } from '../app/session/userContext';
+import { type RootStackParamList, type RouteNameOfApp } from '../app/stack';
+import { navigationRef } from '../app/stack/navigationRef';
+import { RootStack } from '../app/stack/RootStack';
+import { screens } from '../app/stack/screens';
+import { ExitToSignInContext } from '../components/ButtonExit';
 import { ConnectionBanner } from '../components/ConnectionBanner';
 import { ToastHost } from '../components/toast';
 import { newStartForTests } from '../screens/auth/Home/useHome';
@@ -29,12 +32,14 @@ export async function renderApp(
   newStartForTests();
   const utils = await render(
     <UserProvider>
-      <ConnectionBanner />
-      <NavigationContainer ref={navigationRef}>
-        <RootStack />
-      </NavigationContainer>
-      {/* The app's own toast host, so tests see which host draws a toast. */}
-      <ToastHost />
+      <ExitToSignInContext.Provider value={leaveToSignIn}>
+        <ConnectionBanner />
+        <NavigationContainer ref={navigationRef}>
+          <RootStack />
+        </NavigationContainer>
+        {/* The app's own toast host, so tests see which host draws a toast. */}
+        <ToastHost />
+      </ExitToSignInContext.Provider>
     </UserProvider>,
   );
   if (initial !== 'Home') {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { type UserRecord, useUserContext } from '../app/userContext';
+import { type UserRecord, useUserContext } from '../app/session/userContext';
 import { currentLanguage } from '../i18n';
 import { memoryBacking, setStoreBacking, type StoreKey } from '../store/LocalStore';
 import { type FakeService, installFakeService } from './fakeService';

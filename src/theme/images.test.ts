@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
-import { flagImages, generatorPictures, images, medalImages } from './images';
+import { generatorPicture, generatorPictures } from './generatorPictures';
+import { flagImages, images, medalImages } from './images';
 
 const read = (path: string) => PNG.sync.read(readFileSync(join(__dirname, '../../assets', path)));
 
@@ -12,6 +13,19 @@ describe('images', () => {
     expect(types).toEqual([1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 12]);
     expect(generatorPictures[8]).toBeUndefined();
     expect(generatorPictures[13]).toBeUndefined();
+  });
+
+  it.each([
+    [3, generatorPictures[3]],
+    ['12', generatorPictures[12]],
+    [' 7 ', generatorPictures[7]],
+    [8, undefined],
+    [15, undefined],
+    ['1.5', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('gives generator type %j its still picture', (type, picture) => {
+    expect(generatorPicture(type)).toBe(picture);
   });
 
   it('names a flag for every language and six rank pictures', () => {

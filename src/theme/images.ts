@@ -44,21 +44,6 @@ export const flagImages: Readonly<Record<Language, ImageSourcePropType>> = {
   it: require('../../assets/images/flags/it.png'),
 };
 
-// There is no picture for type 8; types 13 to 19 use the animated generator instead.
-export const generatorPictures: Readonly<Partial<Record<number, ImageSourcePropType>>> = {
-  1: require('../../assets/generators/1.png'),
-  2: require('../../assets/generators/2.png'),
-  3: require('../../assets/generators/3.png'),
-  4: require('../../assets/generators/4.png'),
-  5: require('../../assets/generators/5.png'),
-  6: require('../../assets/generators/6.png'),
-  7: require('../../assets/generators/7.png'),
-  9: require('../../assets/generators/9.png'),
-  10: require('../../assets/generators/10.png'),
-  11: require('../../assets/generators/11.png'),
-  12: require('../../assets/generators/12.png'),
-};
-
 /** Rank pictures 1 to 6: no rank, bronze, silver, gold, emerald, diamond. */
 export const medalImages: readonly ImageSourcePropType[] = [
   require('../../assets/images/medals/rank-1.png'),

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RouteNameOfApp } from '../../app/navigation';
+import type { RouteNameOfApp, ScreenProps } from '../../app/stack';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { type Translate, useLanguageEx } from '../../i18n';
 import { isSignedIn, useStoredIdentifier } from '../../store/useStoredIdentifier';
@@ -13,9 +13,9 @@ export type AccountContentProps = { identifier: string; t: Translate };
  * account. The language stays the one the screen was created with.
  */
 export function accountScreen(route: RouteNameOfApp, Content: ComponentType<AccountContentProps>) {
-  function AccountScreen() {
+  function AccountScreen({ navigation }: ScreenProps<RouteNameOfApp>) {
     const { t } = useLanguageEx();
-    const identifier = useStoredIdentifier();
+    const identifier = useStoredIdentifier(navigation);
     const held = isSignedIn(identifier) ? identifier : '';
     return (
       <ScreenFrame route={route} back tabs identifier={identifier}>

@@ -1,13 +1,14 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import type { ScreenProps } from '../../../app/stack';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useLanguageEx } from '../../../i18n';
 import { useStoredIdentifier } from '../../../store/useStoredIdentifier';
 import { styles } from '../../../theme/styles';
 
-export function About() {
+export function About({ navigation }: ScreenProps<'About'>) {
   const { t } = useLanguageEx();
-  const identifier = useStoredIdentifier();
+  const identifier = useStoredIdentifier(navigation);
   return (
     <ScreenFrame route="About" back tabs identifier={identifier}>
       <ScrollView contentContainerStyle={local.content}>

@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { useUserContext } from '../../../app/userContext';
-import { usePendingRequest } from '../../auth/shared/usePendingRequest';
+import { useUserContext } from '../../../app/session/userContext';
+import { useAlive, useTimers } from '../../../hooks/useAlive';
+import { usePendingRequest } from '../../../hooks/usePendingRequest';
 import { debugLog } from '../../../service/debugLog';
 import { asRecord, isTrueFlag, shown } from '../../../service/replies';
 import { type RouteOfShape, routes } from '../../../service/routes';
 import { type FieldValue, ServiceClient } from '../../../service/ServiceClient';
-import { useAlive, useTimers } from '../../../store/useAlive';
 
 export const MESSAGE_MS = 10000;
 

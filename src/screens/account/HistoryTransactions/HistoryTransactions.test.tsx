@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { UserRecord } from '../../../app/userContext';
+import type { UserRecord } from '../../../app/session/userContext';
 import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
 import type { FakeAnswer, FakeService } from '../../../testing/fakeService';
 import { flush, renderApp } from '../../../testing/renderApp';

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { usePullToRefresh } from '../../../components/usePullToRefresh';
 import { useReloadOnReconnect } from '../../../connection/useReloadOnReconnect';
+import { useAlive } from '../../../hooks/useAlive';
 import { debugLog } from '../../../service/debugLog';
 import { asRecord, recordsOf } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
-import { useAlive } from '../../../store/useAlive';
 
 export type Transaction = {
   customer_transaction_id?: unknown;

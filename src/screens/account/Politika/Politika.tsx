@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import type { ScreenProps } from '../../../app/stack';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useLanguageEx } from '../../../i18n';
 import { shownCut } from '../../../service/replies';
@@ -12,9 +13,9 @@ import { usePolicyText } from './usePolitika';
 const POLICY_TEXT_LIMIT = 100_000;
 
 /** The privacy policy, shown whether or not anyone is signed in. */
-export function Politika() {
+export function Politika({ navigation }: ScreenProps<'Politika'>) {
   const { t } = useLanguageEx();
-  useStoredIdentifier();
+  useStoredIdentifier(navigation);
   const policy = usePolicyText();
   return (
     <ScreenFrame route="Politika" back>

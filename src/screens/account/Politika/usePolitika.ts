@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { useAlive } from '../../../hooks/useAlive';
 import { files } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
-import { useAlive } from '../../../store/useAlive';
 
 export function readTextFileFromURL(): Promise<string> {
   return ServiceClient.fetchText(files.politic);

@@ -4,13 +4,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '../../../components/toast';
 import { usePullToRefresh } from '../../../components/usePullToRefresh';
 import { useReloadOnReconnect } from '../../../connection/useReloadOnReconnect';
+import { useAlive } from '../../../hooks/useAlive';
 import type { Translate } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
 import { asRecord, numberOf, recordsOf, shown } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
 import { readTextDemoUserFromURL } from '../../../store/LocalStore';
-import { useAlive } from '../../../store/useAlive';
 
 export type Referral = {
   customer_id?: unknown;

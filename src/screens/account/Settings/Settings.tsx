@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { openRoute, type ScreenProps } from '../../../app/navigation';
+import { openRoute, type ScreenProps } from '../../../app/stack';
 import { HeadedScroll } from '../../../components/HeadedScroll';
 import { Pressable } from '../../../components/Pressable';
 import { ScreenFrame } from '../../../components/ScreenFrame';
@@ -33,7 +33,7 @@ function MenuRow({ entry, label }: { entry: Entry; label: string }) {
 /** The settings menu: account data, transaction history, About, and the exit. */
 export function Settings({ navigation }: ScreenProps<'Settings'>) {
   const { t } = useLanguageEx();
-  const identifier = useStoredIdentifier();
+  const identifier = useStoredIdentifier(navigation);
   const exit = useExit();
   const entries: Entry[] = [
     {

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { signOut } from '../../../app/session';
+import { signOut } from '../../../app/session/sessionBoundary';
 import { exitApp } from './exitApp';
 
 /**

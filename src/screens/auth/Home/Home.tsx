@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openRoute, type RouteOpener } from '../../../app/openRoute';
+// This screen is the browser's first load: it takes openRoute alone, not all of the stack's module.
+import { openRoute, type RouteOpener } from '../../../app/stack/openRoute';
 import { Button } from '../../../components/Button';
 import { Pressable } from '../../../components/Pressable';
 import { type Language, languageCodes, useLanguageEx } from '../../../i18n';

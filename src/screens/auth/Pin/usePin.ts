@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { getData, READ_FAILED } from '../../../store/LocalStore';
-import { currentSession } from '../../../store/session';
-import { useAlive } from '../../../store/useAlive';
+import { useAlive } from '../../../hooks/useAlive';
 import { debugLog } from '../../../service/debugLog';
+import { getData, READ_FAILED } from '../../../store/LocalStore';
+import { currentSession } from '../../../store/sessionNumber';
 
 /** The stored identifier, read once when the screen is created; empty when absent or unreadable. */
 export function useIdentifierOnce(): string {

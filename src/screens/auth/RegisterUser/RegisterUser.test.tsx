@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentLanguage } from '../../../i18n';
 import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
-import { beginSession } from '../../../store/session';
+import { beginSession } from '../../../store/sessionNumber';
 import { type FakeService, installFakeService, jsonMembers } from '../../../testing/fakeService';
 import { advance, flush, renderApp } from '../../../testing/renderApp';
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { openRoute, type ScreenProps } from '../../../app/navigation';
+import { openRoute, type ScreenProps } from '../../../app/stack';
 import { AuthFrame } from '../../../components/AuthFrame';
 import { Button } from '../../../components/Button';
 import { CheckBox } from '../../../components/CheckBox';

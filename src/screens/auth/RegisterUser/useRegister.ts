@@ -1,6 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { openRouteFromApp } from '../../../app/navigation';
+import { openRouteFromApp } from '../../../app/stack/navigationRef';
+import { useAlive, useTimers } from '../../../hooks/useAlive';
+import { usePendingRequest } from '../../../hooks/usePendingRequest';
 import type { Translate } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
 import {
@@ -12,8 +14,6 @@ import {
 } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { type Fields, ServiceClient } from '../../../service/ServiceClient';
-import { useAlive, useTimers } from '../../../store/useAlive';
-import { usePendingRequest } from '../shared/usePendingRequest';
 
 export const TO_LOGIN_MS = 2000;
 

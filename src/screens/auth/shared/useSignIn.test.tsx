@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../app/navigation';
+import { navigationRef } from '../../../app/stack/navigationRef';
 import { currentLanguage } from '../../../i18n';
 import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
-import { currentSession } from '../../../store/session';
+import { currentSession } from '../../../store/sessionNumber';
 import { type FakeService, installFakeService } from '../../../testing/fakeService';
 import { advance, flush, renderApp } from '../../../testing/renderApp';
 

@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 
-import { signedIn } from '../../../app/session';
+import { signedIn } from '../../../app/session/sessionBoundary';
+import { useAlive, useTimers } from '../../../hooks/useAlive';
+import { usePendingRequest } from '../../../hooks/usePendingRequest';
 import type { Translate } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
 import { asRecord, isFreeOfErrors, joinedErrorText } from '../../../service/replies';
 import type { RouteOfShape } from '../../../service/routes';
 import { type Fields, ServiceClient } from '../../../service/ServiceClient';
-import { useAlive, useTimers } from '../../../store/useAlive';
-import { usePendingRequest } from './usePendingRequest';
 
 export const LINE_CLEAR_MS = 5000;
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openRoute, type ScreenProps } from '../../../app/navigation';
+import { openRoute, type ScreenProps } from '../../../app/stack';
 import { FallbackView } from '../../../components/FallbackView';
 import { IconButton } from '../../../components/IconButton';
 import { ScreenFrame } from '../../../components/ScreenFrame';
@@ -33,7 +33,7 @@ export const serviceTiles: readonly ServiceTile[] = [
 export function Bank({ navigation }: ScreenProps<'Bank'>) {
   const { t } = useLanguageEx();
   const label = useA11yLabel();
-  const unicid = useStoredIdentifier();
+  const unicid = useStoredIdentifier(navigation);
   const bank = useBank(unicid);
   // Texts are taken in the language of the moment the screen is created.
   const tiles = useMemo(

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useReloadOnReconnect } from '../../../connection/useReloadOnReconnect';
+import { useAlive, useTimers } from '../../../hooks/useAlive';
+import { usePendingRequest } from '../../../hooks/usePendingRequest';
 import { debugLog } from '../../../service/debugLog';
 import { asRecord, recordsOf } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
-import { useAlive, useTimers } from '../../../store/useAlive';
-import { isSignedIn } from '../../../store/useStoredIdentifier';
 import type { StoredValue } from '../../../store/LocalStore';
-import { usePendingRequest } from '../../auth/shared/usePendingRequest';
+import { isSignedIn } from '../../../store/useStoredIdentifier';
 
 export const FIRST_LOAD_MS = 2000;
 

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, Image, type ListRenderItem, StyleSheet } from 'react-native';
 
+import type { ScreenProps } from '../../../app/stack';
 import { PullRefresh } from '../../../components/PullRefresh';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useLanguageEx } from '../../../i18n';
@@ -14,9 +15,9 @@ import { type CatalogueEntry, useBuy } from './useBuy';
 const keyOf = (_: CatalogueEntry, index: number) => String(index);
 
 /** The generator catalogue: one card per generator, and the price sheet of the one chosen. */
-export function Buy() {
+export function Buy({ navigation }: ScreenProps<'Buy'>) {
   const { t } = useLanguageEx();
-  const identifier = useStoredIdentifier();
+  const identifier = useStoredIdentifier(navigation);
   const { catalogue, selected, sheetOpen, choose, closeSheet, pull } = useBuy(identifier);
   const renderCard = useCallback<ListRenderItem<CatalogueEntry>>(
     ({ item, index }) => <CatalogueCard entry={item} index={index} t={t} choose={choose} />,

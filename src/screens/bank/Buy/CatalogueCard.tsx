@@ -5,9 +5,8 @@ import { Button } from '../../../components/Button';
 import type { Translate } from '../../../i18n';
 import { shownCut } from '../../../service/replies';
 import { colors } from '../../../theme/colors';
-import { generatorPictures } from '../../../theme/images';
+import { generatorPicture } from '../../../theme/generatorPictures';
 import { spacing, styles } from '../../../theme/styles';
-import { pictureType } from '../../cabinet/Lk/generator';
 import type { CatalogueEntry } from './useBuy';
 
 type Props = {
@@ -19,8 +18,7 @@ type Props = {
 
 /** The catalogue shows only static pictures: 8, 13 and up, and unknown numbers leave the area empty. */
 function Picture({ id }: { id: unknown }) {
-  const n = pictureType(id);
-  const source = n === undefined ? undefined : generatorPictures[n];
+  const source = generatorPicture(id);
   if (!source) return <View style={local.picture} testID="CataloguePicture-none" />;
   return (
     <Image source={source} style={local.picture} resizeMode="contain" testID="CataloguePicture" />

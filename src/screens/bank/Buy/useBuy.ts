@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePullToRefresh } from '../../../components/usePullToRefresh';
 import { useReloadOnReconnect } from '../../../connection/useReloadOnReconnect';
+import { useAlive } from '../../../hooks/useAlive';
 import { debugLog } from '../../../service/debugLog';
 import { member, recordsOf } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
 import type { StoredValue } from '../../../store/LocalStore';
-import { useAlive } from '../../../store/useAlive';
 import { isSignedIn } from '../../../store/useStoredIdentifier';
 
 /** One generator of the catalogue, shown as sent. */

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { SectionList, type SectionListRenderItem, StyleSheet, Text } from 'react-native';
 
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../app/stack';
 import { Preloader } from '../../../components/Preloader';
 import { PullRefresh } from '../../../components/PullRefresh';
 import { ScreenFrame } from '../../../components/ScreenFrame';
@@ -22,9 +22,9 @@ type Entry = Tariff | Deposit;
 const keyOf = (entry: Entry, i: number) => `${shown(entry.id)}-${i}`;
 
 /** Deposits: the service's tariffs to choose from, and the deposits already held. */
-export function Deposits(_: ScreenProps<'Deposits'>) {
+export function Deposits({ navigation }: ScreenProps<'Deposits'>) {
   const { t, lang } = useLanguageEx();
-  const unicid = useStoredIdentifier();
+  const unicid = useStoredIdentifier(navigation);
   const d = useDeposits(unicid, lang);
   const { tariffs, deposits, getTarif } = d;
   // Both lists in one virtualised list, each under its heading, each with its indicator until it came.

@@ -2,15 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePullToRefresh } from '../../../components/usePullToRefresh';
 import { useReloadOnReconnect } from '../../../connection/useReloadOnReconnect';
+import { useAlive, useTimers } from '../../../hooks/useAlive';
+import { usePendingRequest } from '../../../hooks/usePendingRequest';
 import type { Language } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
 import { asRecord, recordsOf, shown, shownCut } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
 import type { StoredValue } from '../../../store/LocalStore';
-import { useAlive, useTimers } from '../../../store/useAlive';
 import { isSignedIn } from '../../../store/useStoredIdentifier';
-import { usePendingRequest } from '../../auth/shared/usePendingRequest';
 
 export const DEPOSIT_STEP_MS = 5000;
 

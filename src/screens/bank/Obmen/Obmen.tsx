@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../app/stack';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useLanguageEx } from '../../../i18n';
 import { useStoredIdentifier } from '../../../store/useStoredIdentifier';
@@ -16,9 +16,9 @@ import { ExchangeSheet } from './ExchangeSheet';
 import { useObmen } from './useObmen';
 
 /** Coin exchange: four kinds of request to buy or sell coins, each filed from its own sheet. */
-export function Obmen(_: ScreenProps<'Obmen'>) {
+export function Obmen({ navigation }: ScreenProps<'Obmen'>) {
   const { t } = useLanguageEx();
-  const unicid = useStoredIdentifier();
+  const unicid = useStoredIdentifier(navigation);
   const o = useObmen(unicid, t);
   return (
     <ScreenFrame route="Obmen" back tabs identifier={unicid}>

@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { useAlive, useTimers } from '../../../hooks/useAlive';
 import type { Translate } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
 import { asRecord, isFreeOfErrors, shownCut } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
 import type { StoredValue } from '../../../store/LocalStore';
-import { useAlive, useTimers } from '../../../store/useAlive';
 import { isSignedIn } from '../../../store/useStoredIdentifier';
 import {
   clearedForm,

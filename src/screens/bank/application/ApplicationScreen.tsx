@@ -5,6 +5,7 @@ import { Preloader } from '../../../components/Preloader';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useLanguageEx } from '../../../i18n';
 import { shownCut } from '../../../service/replies';
+import type { ScreenInView } from '../../../store/useStoredIdentifier';
 import { colors } from '../../../theme/colors';
 import { spacing, styles } from '../../../theme/styles';
 import { BankHeading } from '../shared/BankHeading';
@@ -13,9 +14,15 @@ import type { ApplicationScreenDef } from './applicationScreens';
 import { useApplication } from './useApplication';
 
 /** An application screen: the bank heading, its title, then the loading indicator, the message or the form. */
-export function ApplicationScreen({ screen }: { screen: ApplicationScreenDef }) {
+export function ApplicationScreen({
+  screen,
+  navigation,
+}: {
+  screen: ApplicationScreenDef;
+  navigation: ScreenInView;
+}) {
   const { t } = useLanguageEx();
-  const { identifier, form, status, send } = useApplication(screen, t);
+  const { identifier, form, status, send } = useApplication(screen, navigation, t);
   let content;
   if (screen.status && !status.known) {
     content = (

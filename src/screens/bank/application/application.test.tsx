@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { navigationRef } from '../../../app/navigation';
+import type { ScreenProps } from '../../../app/stack';
+import { navigationRef } from '../../../app/stack/navigationRef';
 import { currentLanguage } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
 import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
@@ -211,9 +212,15 @@ describe('the application form and request', () => {
   });
 
   it('sends one status check and one application when React runs its effects twice', async () => {
-    const Strict = () => (
+    // The loading indicator's native-driven animation finds its view by findNodeHandle, which
+    // React flags under StrictMode; that is React Native's, not ours.
+    const error = console.error;
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (!String(args[0]).includes('is deprecated in StrictMode')) error(...args);
+    });
+    const Strict = (props: ScreenProps<'Credit'>) => (
       <StrictMode>
-        <Credit />
+        <Credit {...props} />
       </StrictMode>
     );
     await renderApp('Credit', undefined, { Credit: Strict });

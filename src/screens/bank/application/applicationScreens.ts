@@ -1,4 +1,4 @@
-import type { RouteNameOfApp } from '../../../app/navigation';
+import type { RouteNameOfApp } from '../../../app/stack';
 import type { TranslationKey } from '../../../i18n';
 import { type RouteOfShape, routes } from '../../../service/routes';
 

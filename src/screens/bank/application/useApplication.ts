@@ -1,9 +1,13 @@
 import { showToast } from '../../../components/toast';
+import { useAlive } from '../../../hooks/useAlive';
+import { usePendingRequest } from '../../../hooks/usePendingRequest';
 import type { Translate } from '../../../i18n';
 import { shown } from '../../../service/replies';
-import { useAlive } from '../../../store/useAlive';
-import { isSignedIn, useStoredIdentifier } from '../../../store/useStoredIdentifier';
-import { usePendingRequest } from '../../auth/shared/usePendingRequest';
+import {
+  isSignedIn,
+  type ScreenInView,
+  useStoredIdentifier,
+} from '../../../store/useStoredIdentifier';
 import { sendApplication } from './applicationRequest';
 import type { ApplicationScreenDef } from './applicationScreens';
 import { useApplicationForm } from './useApplicationForm';
@@ -13,9 +17,13 @@ import { useApplicationStatus } from './useApplicationStatus';
 const notify = (text: string) => showToast('notice', text, true, { shadow: true });
 
 /** State and requests of one application screen, as its row of the table says. */
-export function useApplication(screen: ApplicationScreenDef, t: Translate) {
+export function useApplication(
+  screen: ApplicationScreenDef,
+  navigation: ScreenInView,
+  t: Translate,
+) {
   const alive = useAlive();
-  const identifier = useStoredIdentifier();
+  const identifier = useStoredIdentifier(navigation);
   const form = useApplicationForm(screen.clearMovesFocus);
   const status = useApplicationStatus(screen.status, identifier);
 

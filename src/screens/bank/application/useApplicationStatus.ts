@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useReloadOnReconnect } from '../../../connection/useReloadOnReconnect';
+import { useAlive, useTimers } from '../../../hooks/useAlive';
+import { usePendingRequest } from '../../../hooks/usePendingRequest';
 import { debugLog } from '../../../service/debugLog';
 import { member } from '../../../service/replies';
 import type { RouteOfShape } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
 import type { StoredValue } from '../../../store/LocalStore';
-import { useAlive, useTimers } from '../../../store/useAlive';
 import { isSignedIn } from '../../../store/useStoredIdentifier';
-import { usePendingRequest } from '../../auth/shared/usePendingRequest';
 
 /** How long the loading indicator stays after a status reply before the message or the form. */
 export const STATUS_SHOW_DELAY_MS = 1000;

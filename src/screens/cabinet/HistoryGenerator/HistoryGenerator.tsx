@@ -1,6 +1,6 @@
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../app/stack';
 import { Preloader } from '../../../components/Preloader';
 import { PullRefresh } from '../../../components/PullRefresh';
 import { ScreenFrame } from '../../../components/ScreenFrame';
@@ -41,9 +41,9 @@ const renderEntry: ListRenderItem<HistoryEntry> = ({ item, index }) => (
 );
 
 /** One generator's movements as a three-column table. */
-export function HistoryGenerator({ route }: ScreenProps<'HistoryGenerator'>) {
+export function HistoryGenerator({ navigation, route }: ScreenProps<'HistoryGenerator'>) {
   const { t } = useLanguageEx();
-  const stored = useStoredIdentifier();
+  const stored = useStoredIdentifier(navigation);
   const id = route.params?.id;
   const { entries, loaded, pull } = useHistoryGenerator(id);
   return (

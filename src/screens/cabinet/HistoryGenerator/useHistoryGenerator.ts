@@ -3,11 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePullToRefresh } from '../../../components/usePullToRefresh';
 import { useReloadOnReconnect } from '../../../connection/useReloadOnReconnect';
 
+import { useAlive } from '../../../hooks/useAlive';
 import { debugLog } from '../../../service/debugLog';
 import { asRecord, numberOf, recordsOf } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
-import { useAlive } from '../../../store/useAlive';
 
 /** One movement of a generator, as the service sends it; the row reads its members. */
 export type HistoryEntry = Readonly<Record<string, unknown>>;

@@ -10,7 +10,8 @@ import type { Language, Translate } from '../../../i18n';
 import { sameValue, shown, shownCut } from '../../../service/replies';
 import { ServiceClient } from '../../../service/ServiceClient';
 import { colors } from '../../../theme/colors';
-import { generatorPictures, images } from '../../../theme/images';
+import { generatorPicture } from '../../../theme/generatorPictures';
+import { images } from '../../../theme/images';
 import { spacing, styles } from '../../../theme/styles';
 import type { GeneratorRecord } from './cabinetReply';
 import {
@@ -20,7 +21,6 @@ import {
   hasWithdrawal,
   isAnimatedType,
   isPro,
-  pictureType,
   sameGenerator,
   taskOf,
 } from './generator';
@@ -36,8 +36,7 @@ type Props = {
 
 function CardPicture({ type }: { type: unknown }) {
   if (isAnimatedType(type)) return <ImageAnimation />;
-  const n = pictureType(type);
-  const source = n === undefined ? undefined : generatorPictures[n];
+  const source = generatorPicture(type);
   if (!source) return <View style={local.picture} testID="GeneratorPicture-none" />;
   return (
     <Image source={source} style={local.picture} resizeMode="contain" testID="GeneratorPicture" />

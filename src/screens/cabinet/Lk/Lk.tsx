@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { openRoute, type ScreenProps } from '../../../app/navigation';
+import { openRoute, type ScreenProps } from '../../../app/stack';
 import { PullRefresh } from '../../../components/PullRefresh';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useLanguageEx } from '../../../i18n';
@@ -22,7 +22,7 @@ const keyOf = (row: Row) =>
 /** The personal cabinet: balances, rank, wallet, banners and one card per generator. */
 export function Lk({ navigation }: ScreenProps<'Lk'>) {
   const { t, lang, langCode } = useLanguageEx();
-  const lk = useLk(langCode, t);
+  const lk = useLk(langCode, navigation, t);
   const { actions, wallet, rank, gas } = lk;
   const openHistory = useCallback(
     (id: GeneratorRecord['id']) => openRoute(navigation, 'HistoryGenerator', { id }),

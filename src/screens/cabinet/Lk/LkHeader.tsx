@@ -3,10 +3,12 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { openRoute } from '../../../app/navigation';
+import { openRoute } from '../../../app/stack';
 import { Button } from '../../../components/Button';
+import { IconButton } from '../../../components/IconButton';
 import { Pressable } from '../../../components/Pressable';
 import type { Translate } from '../../../i18n';
+import { useA11yLabel } from '../../../i18n/a11yLabels';
 import { openWebLink } from '../../../service/links';
 import { shownCut } from '../../../service/replies';
 import { colors } from '../../../theme/colors';
@@ -14,8 +16,6 @@ import { images } from '../../../theme/images';
 import { spacing, styles } from '../../../theme/styles';
 import { Medal } from './Medal';
 import type { ShownBanner } from './useLk';
-import { IconButton } from '../../../components/IconButton';
-import { useA11yLabel } from '../../../i18n/a11yLabels';
 
 type Props = {
   t: Translate;

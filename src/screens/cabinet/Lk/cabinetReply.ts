@@ -1,7 +1,7 @@
 // Reading the cabinet reply. A reply that lacks a member the cabinet reads, or holds it in another
 // form, is not used at all, so the screen keeps what the last good reply showed.
 
-import type { UserRecord } from '../../../app/userContext';
+import type { UserRecord } from '../../../app/session/userContext';
 import { asRecord, recordsOf } from '../../../service/replies';
 
 /** One entry of `c_generators_meta`, as the service sends it; the card reads its members. */

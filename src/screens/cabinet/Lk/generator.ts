@@ -14,11 +14,6 @@ export function isAnimatedType(type: unknown): boolean {
   return Number.isInteger(n) && n >= 13 && n <= 19;
 }
 
-export function pictureType(type: unknown): number | undefined {
-  const n = wholeNumber(type);
-  return Number.isInteger(n) ? n : undefined;
-}
-
 export const isPro = (level: unknown): boolean => wholeNumber(level) >= 15;
 
 const descriptionField: Record<Language, string> = {

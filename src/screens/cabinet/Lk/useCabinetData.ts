@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useAppActivity } from '../../../app/useAppActivity';
-import { useUserContext } from '../../../app/userContext';
+import { useUserContext } from '../../../app/session/userContext';
 import { usePullToRefresh } from '../../../components/usePullToRefresh';
 import { useReloadOnReconnect } from '../../../connection/useReloadOnReconnect';
+import { useAlive } from '../../../hooks/useAlive';
+import { useAppActivity } from '../../../hooks/useAppActivity';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
-import { useAlive } from '../../../store/useAlive';
 import { type Banner, type GeneratorRecord, readCabinetReply, userRecordOf } from './cabinetReply';
 import { useRequestTrigger } from './useRequestTrigger';
 

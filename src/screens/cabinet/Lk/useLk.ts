@@ -2,12 +2,12 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback, useMemo, useState } from 'react';
 
 import { showToast } from '../../../components/toast';
+import { useAlive } from '../../../hooks/useAlive';
 import type { Translate } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
 import { shown } from '../../../service/replies';
 import { ServiceClient } from '../../../service/ServiceClient';
-import { useAlive } from '../../../store/useAlive';
-import { isSignedIn, useStoredValues } from '../../../store/useStoredIdentifier';
+import { isSignedIn, type ScreenInView, useStoredValues } from '../../../store/useStoredIdentifier';
 import { useGas } from './dialogs/useGas';
 import { useGeneratorForms } from './dialogs/useGeneratorForms';
 import type { GeneratorId } from './dialogs/useLoadedDialog';
@@ -56,8 +56,8 @@ function useWallet(wallet: unknown, t: Translate) {
 }
 
 /** The cabinet's state, requests and timer; the view only draws it and calls what it returns. */
-export function useLk(langCode: string, t: Translate) {
-  const stored = useStoredValues(storeKeys);
+export function useLk(langCode: string, screen: ScreenInView, t: Translate) {
+  const stored = useStoredValues(storeKeys, screen);
   const unicid = stored.unicid;
   const identifier = isSignedIn(unicid) ? unicid : '';
   const { data, requestRefresh, pull } = useCabinetData(identifier, stored.demouser);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useReportError } from '../../../components/useReportError';
+import { useReportError } from '../../../hooks/useReportError';
 
 type Armed<T> = { arg: T; seq: number };
 

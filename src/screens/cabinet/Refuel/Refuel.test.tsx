@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
+import type { ScreenProps } from '../../../app/stack';
 import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
 import { type FakeAnswer, type FakeService, formFields } from '../../../testing/fakeService';
 import { flush, renderApp } from '../../../testing/renderApp';
@@ -83,9 +84,9 @@ describe('the offer', () => {
     service.answer(CHECK, subscribed(true));
     service.answer(PRICE, { body: { refuelKlt: '1.00' } });
     await renderApp('Refuel', undefined, {
-      Refuel: () => (
+      Refuel: (props: ScreenProps<'Refuel'>) => (
         <StrictMode>
-          <Refuel />
+          <Refuel {...props} />
         </StrictMode>
       ),
     });

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenProps } from '../../../app/stack';
 import { Button } from '../../../components/Button';
 import { HeadedScroll } from '../../../components/HeadedScroll';
 import { ScreenFrame } from '../../../components/ScreenFrame';
@@ -11,9 +12,9 @@ import { spacing, styles } from '../../../theme/styles';
 import { useRefuel } from './useRefuel';
 
 /** Refuelling all generators at once, for subscribers; an invitation to subscribe otherwise. */
-export function Refuel() {
+export function Refuel({ navigation }: ScreenProps<'Refuel'>) {
   const { t } = useLanguageEx();
-  const stored = useStoredIdentifier();
+  const stored = useStoredIdentifier(navigation);
   const r = useRefuel(isSignedIn(stored) ? stored : '', t);
   return (
     <ScreenFrame route="Refuel" back tabs identifier={stored}>

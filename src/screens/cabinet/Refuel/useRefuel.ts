@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '../../../components/toast';
 import { useReloadOnReconnect } from '../../../connection/useReloadOnReconnect';
+import { useAlive } from '../../../hooks/useAlive';
+import { usePendingRequest } from '../../../hooks/usePendingRequest';
 import type { Translate } from '../../../i18n';
 import { debugLog } from '../../../service/debugLog';
 import { asRecord, shownCut } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
-import { useAlive } from '../../../store/useAlive';
-import { usePendingRequest } from '../../auth/shared/usePendingRequest';
 import { isOn } from '../Subscription/subscriptionReply';
 import { useSubscriptionCheck } from '../Subscription/useSubscriptionCheck';
 

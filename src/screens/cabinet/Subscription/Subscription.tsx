@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenProps } from '../../../app/stack';
 import { Button } from '../../../components/Button';
 import { HeadedScroll } from '../../../components/HeadedScroll';
 import { Preloader } from '../../../components/Preloader';
@@ -13,9 +14,9 @@ import { Badge, BotDetails, PriceText } from './SubscriptionParts';
 import { useSubscription } from './useSubscription';
 
 /** The messenger-bot subscription: its state, its purchase and the code that links the bot. */
-export function Subscription() {
+export function Subscription({ navigation }: ScreenProps<'Subscription'>) {
   const { t } = useLanguageEx();
-  const stored = useStoredIdentifier();
+  const stored = useStoredIdentifier(navigation);
   const s = useSubscription(isSignedIn(stored) ? stored : '', t);
   const details = (
     <BotDetails

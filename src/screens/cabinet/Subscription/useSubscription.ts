@@ -2,6 +2,8 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback, useState } from 'react';
 
 import { showToast } from '../../../components/toast';
+import { useAlive } from '../../../hooks/useAlive';
+import { usePendingRequest } from '../../../hooks/usePendingRequest';
 import type { Translate } from '../../../i18n';
 import { subscriptionBotHandle } from '../../../service/config';
 import { debugLog } from '../../../service/debugLog';
@@ -9,8 +11,6 @@ import { openWebLink, webLink } from '../../../service/links';
 import { asRecord, sameValue, shown, shownCut } from '../../../service/replies';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
-import { useAlive } from '../../../store/useAlive';
-import { usePendingRequest } from '../../auth/shared/usePendingRequest';
 import { isOn, resultOf } from './subscriptionReply';
 import { useSubscriptionCheck } from './useSubscriptionCheck';
 

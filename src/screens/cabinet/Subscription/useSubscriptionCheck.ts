@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useReloadOnReconnect } from '../../../connection/useReloadOnReconnect';
+import { useAlive } from '../../../hooks/useAlive';
 import { debugLog } from '../../../service/debugLog';
 import { routes } from '../../../service/routes';
 import { ServiceClient } from '../../../service/ServiceClient';
-import { useAlive } from '../../../store/useAlive';
 import { requireResult } from './subscriptionReply';
 
 /**

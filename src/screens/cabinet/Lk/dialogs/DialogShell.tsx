@@ -3,14 +3,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { useBrowserBack } from '../../../../app/systemBack';
+import { useBrowserBack } from '../../../../app/stack';
 import { ConnectionBanner } from '../../../../components/ConnectionBanner';
+import { IconButton } from '../../../../components/IconButton';
 import { Preloader } from '../../../../components/Preloader';
+import { ToastHost } from '../../../../components/toast';
 import { useA11yLabel } from '../../../../i18n/a11yLabels';
 import { colors } from '../../../../theme/colors';
 import { spacing, styles } from '../../../../theme/styles';
-import { IconButton } from '../../../../components/IconButton';
-import { ToastHost } from '../../../../components/toast';
 
 type Props = {
   testID: string;

@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { showToast } from '../../../../components/toast';
+import { useAlive } from '../../../../hooks/useAlive';
 import type { Translate } from '../../../../i18n';
 import { asRecord, recordsOf, sameValue } from '../../../../service/replies';
 import { routes } from '../../../../service/routes';
-import { useAlive } from '../../../../store/useAlive';
 import { useRequestTrigger } from '../useRequestTrigger';
 import { type GeneratorId, useLoadedDialog } from './useLoadedDialog';
 import { type CabinetRoute, sendAsUser, userForm } from './userRequest';

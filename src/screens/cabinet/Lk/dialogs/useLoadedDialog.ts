@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useReloadOnReconnect } from '../../../../connection/useReloadOnReconnect';
+import { useAlive } from '../../../../hooks/useAlive';
 import type { SuccessStep } from '../../../../service/ServiceClient';
-import { useAlive } from '../../../../store/useAlive';
 import { useRequestTrigger } from '../useRequestTrigger';
 
 export type GeneratorId = string | number;

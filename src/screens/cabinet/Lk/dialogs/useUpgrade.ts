@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { showToast } from '../../../../components/toast';
+import { useAlive } from '../../../../hooks/useAlive';
 import type { Translate } from '../../../../i18n';
 import { asRecord, recordsOf, sameValue, shown } from '../../../../service/replies';
 import { routes } from '../../../../service/routes';
 import { ServiceClient } from '../../../../service/ServiceClient';
-import { useAlive } from '../../../../store/useAlive';
 import { wholeNumber } from '../generator';
 import { useRequestTrigger } from '../useRequestTrigger';
 import { type GeneratorId, useLoadedDialog } from './useLoadedDialog';

@@ -1,3 +1,0 @@
-// react-native-element-dropdown takes `debounce` from the whole of lodash; this hands it the one
-// function (see metro.config.js).
-module.exports = { debounce: require('lodash/debounce') };
