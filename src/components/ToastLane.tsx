@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { Concealed } from './Concealed';
+import { toastLane } from './toastLaneStyle';
 
 type Props = { shown: boolean; showing?: number; children: ReactNode };
 
@@ -11,10 +12,8 @@ type Props = { shown: boolean; showing?: number; children: ReactNode };
  */
 export function ToastLane({ shown, children }: Props) {
   return (
-    <Concealed concealed={!shown} style={lane}>
+    <Concealed concealed={!shown} style={toastLane}>
       {children}
     </Concealed>
   );
 }
-
-export const lane = { width: '100%', alignItems: 'center' } as const;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { Concealed } from './Concealed';
-import { lane } from './ToastLane';
+import { toastLane } from './toastLaneStyle';
 
 type Props = { shown: boolean; showing?: number; children: ReactNode };
 
@@ -12,7 +12,7 @@ type Props = { shown: boolean; showing?: number; children: ReactNode };
  */
 export function ToastLane({ shown, showing, children }: Props) {
   return (
-    <Concealed key={showing} concealed={!shown} style={lane}>
+    <Concealed key={showing} concealed={!shown} style={toastLane}>
       {children}
     </Concealed>
   );

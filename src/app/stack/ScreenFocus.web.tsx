@@ -1,4 +1,4 @@
-import { type FocusEvent, type ReactNode, useEffect, useRef } from 'react';
+import { type FocusEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type Navigation = {
@@ -7,6 +7,9 @@ type Navigation = {
 };
 
 type Props = { navigation: Navigation; children: ReactNode };
+
+// Marks each screen's root, to tell the stack's screens from the page's own first one.
+const SCREEN = 'data-screen-focus';
 
 // A screen's card shows only once the stack has drawn it in; the focus is tried again until then.
 const LANDING_FRAMES = 60;
@@ -27,6 +30,13 @@ const reachable = (element: Element | null): element is HTMLElement =>
 export function ScreenFocus({ navigation, children }: Props) {
   const root = useRef<HTMLElement | null>(null);
   const left = useRef<HTMLElement | null>(null);
+  // The stack's first screen takes the place of the page's own welcome screen, whose control the
+  // user opened the next screen from: coming back finds that control here by its test id.
+  const [handedOver] = useState(() => {
+    const active = document.activeElement;
+    const onFirstPage = active?.closest('[data-testid="Home"]') && !active.closest(`[${SCREEN}]`);
+    return onFirstPage ? active!.getAttribute('data-testid') : null;
+  });
   useEffect(() => {
     let frame = 0;
     const land = (tries: number) => {
@@ -37,7 +47,10 @@ export function ScreenFocus({ navigation, children }: Props) {
       if (active !== screen && active !== null && screen.contains(active)) return;
       // Found by its test id, which every build gives the element.
       const back = screen.querySelector('[data-testid="ButtonBack"]');
-      const target = [left.current, back, screen].find(reachable);
+      const before = handedOver
+        ? screen.querySelector(`[data-testid="${CSS.escape(handedOver)}"]`)
+        : null;
+      const target = [left.current, before, back, screen].find(reachable);
       target?.focus({ preventScroll: true });
       if (document.activeElement !== target && tries > 0) {
         frame = requestAnimationFrame(() => land(tries - 1));
@@ -51,10 +64,11 @@ export function ScreenFocus({ navigation, children }: Props) {
       unsubscribe();
       cancelAnimationFrame(frame);
     };
-  }, [navigation]);
+  }, [navigation, handedOver]);
   const tracking = {
     ref: root,
     tabIndex: -1,
+    dataSet: { screenFocus: 'screen' },
     // Remembered so that coming back to the screen finds it again.
     onFocus: (event: FocusEvent) => {
       if (event.target !== root.current && event.target instanceof HTMLElement) {
