@@ -118,6 +118,27 @@ test.describe('keyboard and screen readers', () => {
     expectAllInSight(await tabStops(page, 12), 'wallet dialog, toast gone');
   });
 
+  test('a dialog takes the focus as it opens, before it has faded in', async ({ app }) => {
+    const { page } = app;
+    await signIn(app);
+    // The fade slowed a hundredfold: the dialog is still coming in while the keys are pressed.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.01 });
+    await shown(page, 'WalletButton').focus();
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, 'WalletDialog-close');
+    // Still fading in: Enter or Space now acts on the dialog, not on the screen beneath.
+    const opacity = await shown(page, 'WalletDialog-modal').evaluate((el) => {
+      let least = 1;
+      for (let n: Element | null = el; n; n = n.parentElement) {
+        least = Math.min(least, Number(getComputedStyle(n).opacity));
+      }
+      return least;
+    });
+    expect(opacity).toBeLessThan(1);
+  });
+
   test('in the transaction history only the page in sight is reachable; Space picks a tab, with a ring that shows', async ({
     app,
   }) => {

@@ -1,0 +1,5 @@
+/**
+ * Moves the keyboard's focus onto a control of a layer that has just opened. On phones a dialog is
+ * a window of its own, which screen readers move into by themselves: nothing to do.
+ */
+export function useFocusOnShow(_shown: boolean, _testID: string): void {}
