@@ -69,6 +69,13 @@ async function signIn(app: AppPage) {
   await expect(app.page.getByTestId('Tab-Bank')).toBeVisible({ timeout: 15_000 });
 }
 
+/** Signed in, a screen that the settings menu's entry opens. */
+async function openFromSettings(app: AppPage, entry: string) {
+  await signIn(app);
+  await shown(app.page, 'Tab-Settings').click();
+  await shown(app.page, entry).click();
+}
+
 /** WCAG's contrast ratio of two colours given as #rrggbb or rgb(r, g, b). */
 function contrast(a: string, b: string): number {
   const channels = (c: string) =>
@@ -143,9 +150,7 @@ test.describe('keyboard and screen readers', () => {
     app,
   }) => {
     const { page } = app;
-    await signIn(app);
-    await shown(page, 'Tab-Settings').click();
-    await shown(page, 'SettingsHistory').click();
+    await openFromSettings(app, 'SettingsHistory');
     const klt = page.getByTestId('Page-klt');
     await expect(klt.getByTestId('TransactionRow').first()).toBeVisible();
 
@@ -211,40 +216,6 @@ test.describe('keyboard and screen readers', () => {
     await expectFocusOn(page, 'SettingsChangeData');
   });
 
-  test('Enter in the password and the PIN field signs in, once while the reply is on its way', async ({
-    app,
-    service: h,
-  }) => {
-    const { page } = app;
-    await app.open('/');
-    await page.getByTestId('Flag-en').click();
-    await page.getByTestId('HomeLogin').click();
-    // The login field is multi-line: Enter adds a line break and sends nothing.
-    const login = page.getByTestId('LoginInput');
-    await login.pressSequentially('play');
-    await login.press('Enter');
-    expect(await login.inputValue()).toBe('play\n');
-    await login.fill(player.login);
-    await page.getByTestId('PasswordInput').fill(player.password);
-    await h.injectFault(LOGIN, { kind: 'delay', ms: 1500 });
-    await page.getByTestId('PasswordInput').press('Enter');
-    await page.getByTestId('PasswordInput').press('Enter');
-    await expect(page.getByTestId('Lk')).toBeVisible({ timeout: 15_000 });
-    expect(await h.requestLog(LOGIN)).toHaveLength(1);
-
-    await app.open('/');
-    await page.getByTestId('Flag-en').click();
-    await page.getByTestId('HomePin').click();
-    const pin = page.getByTestId('PinInput');
-    expect(await pin.getAttribute('type')).toBe('password');
-    expect(await pin.getAttribute('inputmode')).toBeNull();
-    await pin.fill(player.pin);
-    await pin.press('Enter');
-    await expect(page.getByTestId('Lk')).toBeVisible({ timeout: 15_000 });
-    const [sent] = await h.requestLog(PIN);
-    expect(sent.fields.find((f) => f.name === 'pin')?.value).toBe(player.pin);
-  });
-
   for (const key of ['Enter', 'Space']) {
     test(`${key} opens the coin list and picks a coin`, async ({ app }) => {
       const { page } = app;
@@ -267,9 +238,7 @@ test.describe('keyboard and screen readers', () => {
     app,
   }) => {
     const { page } = app;
-    await signIn(app);
-    await shown(page, 'Tab-Settings').click();
-    await shown(page, 'SettingsAbout').click();
+    await openFromSettings(app, 'SettingsAbout');
     await expect(page.getByTestId('About')).toBeVisible();
     const about = await scrollBelowHeading(app, 'About', { width: 320, height: 360 });
     expect(about.scrolled > 0, 'the text does not scroll').toBeTruthy();
@@ -312,5 +281,47 @@ test.describe('on the desktop', () => {
     await shown(page, 'WalletButton').click();
     await shown(page, 'CopyWallet').click();
     await keepsToColumn('Copied!');
+  });
+});
+
+test.describe('sign-in with Enter', () => {
+  test.use({ holdDelays: true });
+
+  test('Enter in the password and the PIN field signs in, once while the reply is on its way', async ({
+    app,
+    service: h,
+  }) => {
+    const { page } = app;
+    await app.open('/');
+    await page.getByTestId('Flag-en').click();
+    await page.getByTestId('HomeLogin').click();
+    // The login field is multi-line: Enter adds a line break and sends nothing.
+    const login = page.getByTestId('LoginInput');
+    await login.pressSequentially('play');
+    await login.press('Enter');
+    expect(await login.inputValue()).toBe('play\n');
+    await login.fill(player.login);
+    await page.getByTestId('PasswordInput').fill(player.password);
+    // The reply held back: a second Enter comes while the first is on its way.
+    await h.injectFault(LOGIN, { kind: 'delay', ms: 60_000 });
+    const password = page.getByTestId('PasswordInput');
+    await password.press('Enter');
+    await h.waitForRequests(LOGIN, 1);
+    await password.press('Enter');
+    await h.releaseDelays();
+    await expect(page.getByTestId('Lk')).toBeVisible({ timeout: 15_000 });
+    expect(await h.requestLog(LOGIN)).toHaveLength(1);
+
+    await app.open('/');
+    await page.getByTestId('Flag-en').click();
+    await page.getByTestId('HomePin').click();
+    const pin = page.getByTestId('PinInput');
+    expect(await pin.getAttribute('type')).toBe('password');
+    expect(await pin.getAttribute('inputmode')).toBeNull();
+    await pin.fill(player.pin);
+    await pin.press('Enter');
+    await expect(page.getByTestId('Lk')).toBeVisible({ timeout: 15_000 });
+    const [sent] = await h.requestLog(PIN);
+    expect(sent.fields.find((f) => f.name === 'pin')?.value).toBe(player.pin);
   });
 });
