@@ -214,6 +214,14 @@ test.describe('keyboard and screen readers', () => {
     await expectFocusOn(page, 'ButtonBack');
     await page.keyboard.press('Tab');
     await expectFocusOn(page, 'SettingsChangeData');
+    // Into About and back: the entry it was opened from has the focus again.
+    await shown(page, 'SettingsAbout').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('About')).toBeVisible();
+    await expectFocusOn(page, 'ButtonBack');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('About')).not.toBeAttached();
+    await expectFocusOn(page, 'SettingsAbout');
   });
 
   for (const key of ['Enter', 'Space']) {
