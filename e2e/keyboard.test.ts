@@ -135,7 +135,8 @@ test.describe('keyboard and screen readers', () => {
     await shown(page, 'WalletButton').focus();
     await page.keyboard.press('Enter');
     await expectFocusOn(page, 'WalletDialog-close');
-    // Still fading in: Enter or Space now acts on the dialog, not on the screen beneath.
+    // Still fading in: Enter or Space now acts on the dialog, not on the screen beneath, and Tab
+    // goes round the dialog's controls.
     const opacity = await shown(page, 'WalletDialog-modal').evaluate((el) => {
       let least = 1;
       for (let n: Element | null = el; n; n = n.parentElement) {
@@ -144,6 +145,11 @@ test.describe('keyboard and screen readers', () => {
       return least;
     });
     expect(opacity).toBeLessThan(1);
+    expect((await tabStops(page, 3)).map((s) => s.id)).toEqual([
+      'WalletAddress',
+      'CopyWallet',
+      'WalletDialog-close',
+    ]);
   });
 
   test('in the transaction history only the page in sight is reachable; Space picks a tab, with a ring that shows', async ({

@@ -38,7 +38,7 @@ export function DialogShell({
 }: Props) {
   useBrowserBack(visible, onBack);
   // The keyboard's focus goes into the dialog as it opens, onto its first control.
-  useFocusOnShow(visible, `${testID}-close`);
+  const onShown = useFocusOnShow(visible, `${testID}-close`);
   const label = useA11yLabel();
   return (
     <Modal
@@ -47,6 +47,7 @@ export function DialogShell({
       transparent
       animationType="fade"
       onRequestClose={onBack}
+      onShow={onShown}
       // Screen readers announce the dialog by its title.
       accessibilityLabel={title}
     >
