@@ -16,6 +16,8 @@ export function useFocusOnShow(shown: boolean, testID: string): () => void {
     let frame = 0;
     const land = (tries: number) => {
       const target = control();
+      // The user has gone on in the dialog meanwhile: the focus stays where it is.
+      if (target?.closest('[aria-modal="true"]')?.contains(document.activeElement)) return;
       if (target instanceof HTMLElement) target.focus({ preventScroll: true });
       if (document.activeElement !== target && tries > 0) {
         frame = requestAnimationFrame(() => land(tries - 1));
