@@ -1,7 +1,9 @@
 // npm run bench:web: builds the app and the blank Expo app of the same SDK (bench/blank-app) for the
 // web, then prints for both the JS loaded before the first screen is fully shown, all JS, fonts and
 // pictures, and the time to fully shown in Chromium (median of 11 cold loads each, with the spread
-// and every single time), with the app's figures as multiples of the blank app's.
+// and every single time), with the app's figures as multiples of the blank app's; then Lighthouse's
+// mobile figures for both (median of 3 each, taken in turn), with the long tasks it saw.
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -47,22 +49,31 @@ const types: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-/** Serves a build as a static site on a free loopback port, the page for any unknown path. */
+// The export names its scripts and pictures by their content; everything else may change.
+const hashed = (urlPath: string) => /^\/(_expo\/static|assets)\//.test(urlPath);
+const compressible = new Set(['.html', '.js', '.json', '.ttf', '.ico']);
+
+/**
+ * Serves a build as a static host would, on a free loopback port: gzip, hashed files cached for
+ * good, the page for any unknown path and never from a cache without asking.
+ */
 function serve(dir: string): Promise<{ url: string; close(): Promise<void> }> {
   const server = http.createServer((request, response) => {
-    const wanted = path.join(
-      dir,
-      decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname),
-    );
-    const file =
-      wanted.startsWith(dir) && statSync(wanted, { throwIfNoEntry: false })?.isFile()
-        ? wanted
-        : path.join(dir, 'index.html');
+    const urlPath = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const wanted = path.join(dir, urlPath);
+    const found = wanted.startsWith(dir) && statSync(wanted, { throwIfNoEntry: false })?.isFile();
+    const file = found ? wanted : path.join(dir, 'index.html');
+    const gzip =
+      compressible.has(path.extname(file)) &&
+      /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
     response.writeHead(200, {
       'content-type': types[path.extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
+      'cache-control':
+        found && hashed(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      vary: 'accept-encoding',
+      ...(gzip ? { 'content-encoding': 'gzip' } : {}),
     });
-    response.end(readFileSync(file));
+    response.end(gzip ? gzipSync(readFileSync(file)) : readFileSync(file));
   });
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () => {
@@ -127,6 +138,66 @@ function sizes(build: Build, firstScripts: string[]): Sizes {
   };
 }
 
+type Lighthouse = {
+  score: number;
+  tbt: number;
+  lcp: number;
+  fcp: number;
+  maxFid: number;
+  longTasks: string[];
+};
+
+// Lighthouse's own runner, in a Chromium of its own each time (Debian's, as the browser tests use).
+const lighthouseCli = path.join(root, 'node_modules', 'lighthouse', 'cli', 'index.js');
+const lighthouseRuns = 3;
+
+/** One Lighthouse run, mobile, its simulated slow network and CPU, performance only. */
+function lighthouse(url: string): Promise<Lighthouse> {
+  const flags = ['--headless=new', ...chromiumArgs];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const args = [
+    lighthouseCli,
+    url,
+    '--output=json',
+    '--output-path=stdout',
+    '--only-categories=performance',
+    '--form-factor=mobile',
+    '--quiet',
+    `--chrome-flags=${flags.join(' ')}`,
+  ];
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      env: { ...process.env, CHROME_PATH: chromiumPath },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
+    child.on('close', (code) => {
+      if (code !== 0) return reject(new Error(`lighthouse failed (exit ${code}):\n${err}`));
+      type Audit = { numericValue?: number; details?: { items?: Record<string, unknown>[] } };
+      const report = JSON.parse(out) as {
+        categories: { performance: { score: number } };
+        audits: Record<string, Audit>;
+      };
+      const value = (id: string) => report.audits[id]?.numericValue ?? NaN;
+      const tasks = report.audits['long-tasks']?.details?.items ?? [];
+      resolve({
+        score: Math.round(report.categories.performance.score * 100),
+        tbt: value('total-blocking-time'),
+        lcp: value('largest-contentful-paint'),
+        fcp: value('first-contentful-paint'),
+        maxFid: value('max-potential-fid'),
+        longTasks: tasks.map((t) => {
+          const where = String(t.url ?? '').replace(url, '/');
+          return `${where} ${Number(t.duration).toFixed(0)} ms at ${Number(t.startTime).toFixed(0)}`;
+        }),
+      });
+    });
+  });
+}
+
 const sorted = (list: number[]) => [...list].sort((a, b) => a - b);
 const median = (list: number[]) => sorted(list)[Math.floor(list.length / 2)];
 /** The middle half of the runs (first to third quartile), and the fastest and slowest. */
@@ -134,6 +205,33 @@ function spread(list: number[]): string {
   const s = sorted(list);
   const at = (q: number) => s[Math.round(q * (s.length - 1))].toFixed(0);
   return `middle half ${at(0.25)}-${at(0.75)} ms, all ${at(0)}-${at(1)} ms`;
+}
+
+function printLighthouse(app: Lighthouse[], blank: Lighthouse[]) {
+  const rows: [string, (l: Lighthouse) => number, string, (x: number, ratio: number) => boolean][] =
+    [
+      ['performance score', (l) => l.score, '≥ 98', (x) => x >= 98],
+      ['total blocking time', (l) => l.tbt, '≤ 100 ms', (x) => x <= 100],
+      ['largest contentful paint', (l) => l.lcp, '≤ 0.8× blank', (_, r) => r <= 0.8],
+      ['first contentful paint', (l) => l.fcp, '-', () => true],
+      ['max potential first input delay', (l) => l.maxFid, '-', () => true],
+    ];
+  console.log(`\nLighthouse, mobile (simulated slow 4G, 4× CPU), median of ${lighthouseRuns}:`);
+  for (const [label, of, budget, meets] of rows) {
+    const x = median(app.map(of));
+    const y = median(blank.map(of));
+    const ratio = y > 0 ? x / y : Infinity;
+    const singles = (list: Lighthouse[]) => list.map((l) => of(l).toFixed(0)).join(' ');
+    console.log(
+      `${label.padEnd(50)} ${x.toFixed(0).padStart(22)} ${y.toFixed(0).padStart(22)} ` +
+        `${(y > 0 ? `${ratio.toFixed(2)}×` : '-').padStart(8)}  ${budget}` +
+        `${budget === '-' ? '' : `: ${meets(x, ratio) ? 'met' : 'NOT met'}`}` +
+        `  (app ${singles(app)}; blank ${singles(blank)})`,
+    );
+  }
+  app.forEach((l, i) =>
+    console.log(`Long tasks, app run ${i + 1}: ${l.longTasks.join('; ') || 'none'}`),
+  );
 }
 
 async function main() {
@@ -177,6 +275,13 @@ async function main() {
       }
     }
     await browser.close();
+
+    const audits: Record<string, Lighthouse[]> = { app: [], blank: [] };
+    for (let run = 0; run < lighthouseRuns; run++) {
+      for (const [i, build] of [app, blank].entries()) {
+        audits[build.name].push(await lighthouse(servers[i].url));
+      }
+    }
     await Promise.all(servers.map((s) => s.close()));
 
     const a = sizes(app, scripts.app);
@@ -218,6 +323,7 @@ async function main() {
           `${(y > 0 ? `${ratio.toFixed(2)}×` : '-').padStart(8)}  ${budget}: ${meets(x, ratio) ? 'met' : 'NOT met'}`,
       );
     }
+    printLighthouse(audits.app, audits.blank);
     console.log(`\nSpread, app: ${spread(times.app)}; blank: ${spread(times.blank)}`);
     console.log(
       `Times (ms, app and blank loads taken in turn), app: ${times.app.map((t) => t.toFixed(0)).join(' ')}; ` +

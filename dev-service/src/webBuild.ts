@@ -5,6 +5,8 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { renderWelcome } from '../../scripts/web/render-welcome';
+
 const sources = [
   'src',
   'metro',
@@ -83,8 +85,17 @@ export type ExportOptions = {
 };
 
 /**
- * Runs the offline web export of the Expo app at `root`. Resolves with the export's output on
- * success; rejects with it on failure.
+ * What the app's export does after `expo export`, in this order, each step with the exported
+ * folder: the welcome screen rendered into index.html.
+ */
+async function afterExport(root: string, dir: string, env: NodeJS.ProcessEnv): Promise<void> {
+  await renderWelcome(root, dir, env);
+}
+
+/**
+ * Runs the offline web export of the Expo app at `root`, and for the app (not for a blank app of
+ * Expo's defaults) the steps after it. Resolves with the export's output on success; rejects with
+ * it on failure.
  */
 export function exportWeb(root: string, options: ExportOptions = {}): Promise<string> {
   const { echo = false, outputDir, env = {}, signal, expoDefaults = false } = options;
@@ -113,14 +124,14 @@ export function exportWeb(root: string, options: ExportOptions = {}): Promise<st
         reject(new Error(`expo export failed (exit ${code}):\n${output}`));
         return;
       }
-      // Which settings this build embeds, so a later run knows whether it can reuse it.
-      try {
-        const dir = path.resolve(root, outputDir ?? 'dist');
-        fs.writeFileSync(path.join(dir, stampFile), settingsOf(buildEnv));
-        resolve(output);
-      } catch (error) {
-        reject(error);
-      }
+      const dir = path.resolve(root, outputDir ?? 'dist');
+      (expoDefaults ? Promise.resolve() : afterExport(root, dir, buildEnv))
+        .then(() => {
+          // Which settings this build embeds, so a later run knows whether it can reuse it.
+          fs.writeFileSync(path.join(dir, stampFile), settingsOf(buildEnv));
+          resolve(output);
+        })
+        .catch(reject);
     });
   });
 }
