@@ -178,9 +178,7 @@ export function pageWithFirstScreen(
     ...(firstPicture
       ? [`<link rel="preload" as="image" href="${firstPicture}" fetchpriority="high" />`]
       : []),
-    ...otherPictures
-      .slice(0, 1)
-      .map((href) => `<link rel="preload" as="image" href="${href}" />`),
+    ...otherPictures.slice(0, 1).map((href) => `<link rel="preload" as="image" href="${href}" />`),
     // Fetched when the browser is idle, and run only at the first move.
     ...links.later.map((href) => `<link rel="prefetch" as="script" href="${href}" />`),
   ].join('\n    ');

@@ -11,6 +11,7 @@ import { fetchAfterPageLoad } from '../../connection/fetchAfterPageLoad.web';
 import { Home } from '../../screens/auth/Home/Home';
 import { debugLog } from '../../service/debugLog';
 import type { RouteOpener } from '../stack/openRoute';
+import { watchBrowserBack } from '../stack/systemBack.web';
 import { replayEarlyPresses } from './earlyPresses.web';
 import { loadsStackAtOnce } from './e2eStart.web';
 import { type FirstMove, leaveWelcomeScreen, takeFirstMoves } from './firstMove.web';
@@ -26,6 +27,7 @@ export function FirstPaintRoot() {
   const presses = useRef<ReturnType<typeof watchPresses> | null>(null);
   const welcomeView = useRef<ReturnType<typeof takeWelcomeView> | null>(null);
   useEffect(() => {
+    watchBrowserBack();
     presses.current = watchPresses();
     const stopWaiting = whenLaterLoaded(setLater);
     let alive = true;

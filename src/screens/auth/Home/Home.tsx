@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 // This screen is the browser's first load: it takes openRoute alone, not all of the stack's module.
 import { openRoute, type RouteOpener } from '../../../app/stack/openRoute';
-import type { RouteNameOfApp } from '../../../app/stack/routes';
 import { Button } from '../../../components/Button';
 import { PageImage } from '../../../components/PageImage';
 import { Pressable } from '../../../components/Pressable';
@@ -23,7 +22,7 @@ const flagLabels: Record<Language, string> = {
 type Props = {
   navigation: RouteOpener;
   /** The route a press has asked for that is still on its way (in the browser, before the stack). */
-  opening?: RouteNameOfApp;
+  opening?: string;
 };
 
 // The browser draws this screen before the route stack has arrived, with a navigation object of its
