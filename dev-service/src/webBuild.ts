@@ -7,14 +7,25 @@ import path from 'node:path';
 
 import { renderWelcome } from '../../scripts/web/render-welcome';
 
+// Everything the web export reads: the sources, the installed versions, the compiler and bundler
+// settings, and the .env files Expo loads for a production build.
 const sources = [
   'src',
   'metro',
+  // The steps after the export (the welcome screen rendered into the page).
+  'scripts/web',
   'assets',
   'index.ts',
   'app.config.ts',
   'metro.config.js',
+  'babel.config.js',
+  'tsconfig.json',
   'package.json',
+  'package-lock.json',
+  '.env',
+  '.env.local',
+  '.env.production',
+  '.env.production.local',
 ];
 
 function newest(file: string): number {
@@ -63,7 +74,7 @@ export function buildNeeded(
 }
 
 /**
- * Expo's removal of unused imports and exports, for the app's web export only (SDK 56 still names
+ * Expo's removal of unused imports and exports, for the app's web export only (SDK 57 still names
  * it unstable; the phone export goes without it). `npm run export:web` sets the same two.
  */
 export const webBundlerSettings = {
