@@ -1,8 +1,9 @@
 // npm run bench:web: builds the app and the blank Expo app of the same SDK (bench/blank-app) for the
-// web, then prints for both the JS loaded before the first screen is fully shown, all JS, fonts and
-// pictures, and the time to fully shown in Chromium (median of 11 cold loads each, with the spread
-// and every single time), with the app's figures as multiples of the blank app's; then Lighthouse's
-// mobile figures for both (median of 3 each, taken in turn), with the long tasks it saw.
+// web, then prints for both the JS loaded before the first screen answers presses, all JS, fonts and
+// pictures, the time to fully shown (drawn, with its pictures and fonts) and to answering presses
+// in Chromium (median of 11 cold loads each, with the spread and every single time), with the app's
+// figures as multiples of the blank app's; then Lighthouse's mobile figures for both (median of 3
+// each, taken in turn), with the long tasks it saw.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
@@ -26,6 +27,8 @@ type Build = {
   dir: string;
   /** Holds in the page once the first screen is drawn. */
   drawn: string;
+  /** Holds once the app's script has the first screen, answering its presses. */
+  taken: string;
 };
 
 type Sizes = { firstJs: number; allJs: number; fonts: number; pictures: number };
@@ -88,43 +91,56 @@ function serve(dir: string): Promise<{ url: string; close(): Promise<void> }> {
 
 /**
  * One cold load: the time from the start of navigation until the first screen is drawn and every
- * resource it asked for (scripts, pictures, fonts) has arrived; and the scripts fetched by then.
+ * picture and font it asked for has arrived (fully shown), the time until its script has taken it
+ * over and answers presses itself, and the scripts fetched by then.
  */
-async function load(browser: Browser, url: string, drawn: string) {
+async function load(browser: Browser, url: string, build: Build) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.addInitScript(`(() => {
-    const look = () => (${drawn}) ? (window.__drawnAt = performance.now()) : requestAnimationFrame(look);
+    const look = () => {
+      if (window.__drawnAt === undefined && (${build.drawn})) window.__drawnAt = performance.now();
+      if (window.__takenAt === undefined && (${build.taken})) window.__takenAt = performance.now();
+      if (window.__takenAt === undefined) requestAnimationFrame(look);
+    };
     requestAnimationFrame(look);
   })()`);
   await page.goto(url, { waitUntil: 'networkidle' });
-  await page.waitForFunction('window.__drawnAt !== undefined');
+  await page.waitForFunction('window.__takenAt !== undefined');
   // Only inline functions in here: tsx would wrap named ones in a helper the page lacks.
-  const { shown, scripts, later } = await page.evaluate(() => {
-    const drawnAt = (window as unknown as { __drawnAt: number }).__drawnAt;
+  const result = await page.evaluate(() => {
+    const { __drawnAt: drawnAt, __takenAt: takenAt } = window as unknown as Record<string, number>;
     const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
       (r) => ({
         path: new URL(r.name).pathname,
         end: r.responseEnd,
-        script: r.initiatorType === 'script' || r.name.endsWith('.js'),
-        // A script asked for only once the screen is drawn cannot be part of drawing it: it is
-        // the app fetching what comes next, in the background.
-        background:
-          (r.initiatorType === 'script' || r.name.endsWith('.js')) && r.startTime >= drawnAt,
+        // A script the page only has the browser fetch (a prefetch link) does not run.
+        script:
+          r.initiatorType === 'script' || (r.name.endsWith('.js') && r.initiatorType !== 'link'),
+        prefetched: r.name.endsWith('.js') && r.initiatorType === 'link',
+        shown: /\.(png|jpe?g|gif|webp|svg|ttf|otf|woff2?)$/.test(new URL(r.name).pathname),
+        start: r.startTime,
       }),
     );
-    const forFirst = resources.filter((r) => !r.background);
+    // A script asked for only once the screen answers presses cannot be part of showing it: it is
+    // the app fetching what comes next, in the background.
+    const first = resources.filter((r) => r.script && r.start < takenAt);
     return {
-      shown: Math.max(drawnAt, ...forFirst.map((r) => r.end)),
-      scripts: forFirst.filter((r) => r.script).map((r) => r.path),
-      later: resources.filter((r) => r.background).map((r) => r.path),
+      // A screen that a script draws is drawn only once that script has run; its pictures and
+      // fonts arrive apart.
+      shown: Math.max(drawnAt, ...resources.filter((r) => r.shown).map((r) => r.end)),
+      taken: takenAt,
+      scripts: first.map((r) => r.path),
+      later: resources
+        .filter((r) => (r.script && r.start >= takenAt) || r.prefetched)
+        .map((r) => `${r.path}${r.prefetched ? ' (prefetched)' : ''}`),
     };
   });
   await context.close();
-  return { shown, scripts, later };
+  return result;
 }
 
 function sizes(build: Build, firstScripts: string[]): Sizes {
@@ -240,11 +256,15 @@ async function main() {
     name: 'app',
     dir: path.join(out, 'app'),
     drawn: `document.querySelector('[data-testid="Home"] [data-testid="Flag-it"]')`,
+    // React has hydrated the page's markup (its fibre is on the element).
+    taken: `Object.keys(document.querySelector('[data-testid="HomeLogin"]') ?? {}).some((k) => k.startsWith('__reactFiber'))`,
   };
   const blank: Build = {
     name: 'blank',
     dir: path.join(out, 'blank'),
     drawn: `document.body.innerText.includes('Open up App.tsx')`,
+    // React draws it, so it has it from the start.
+    taken: `document.body.innerText.includes('Open up App.tsx')`,
   };
   try {
     console.log('Building the app and the blank app for the web...');
@@ -262,14 +282,16 @@ async function main() {
     });
     const servers = await Promise.all([serve(app.dir), serve(blank.dir)]);
     const times: Record<string, number[]> = { app: [], blank: [] };
+    const taken: Record<string, number[]> = { app: [], blank: [] };
     const scripts: Record<string, string[]> = { app: [], blank: [] };
     const later: Record<string, string[]> = { app: [], blank: [] };
     // A warm-up of each, then the builds in turn so a drift of the machine's speed hits both.
     for (let run = -1; run < runs; run++) {
       for (const [i, build] of [app, blank].entries()) {
-        const result = await load(browser, servers[i].url, build.drawn);
+        const result = await load(browser, servers[i].url, build);
         if (run < 0) continue;
         times[build.name].push(result.shown);
+        taken[build.name].push(result.taken);
         scripts[build.name].push(...result.scripts);
         later[build.name].push(...result.later);
       }
@@ -289,12 +311,12 @@ async function main() {
     const rows: [string, number, number, string, (x: number, ratio: number) => boolean, string][] =
       [
         [
-          'JS before the first screen is fully shown, gzip',
+          'JS before the first screen answers presses, gzip',
           a.firstJs,
           b.firstJs,
           'KB',
-          (_, r) => r <= 1.8,
-          '≤ 1.8× blank',
+          (_, r) => r <= 1.3,
+          '≤ 1.3× blank',
         ],
         ['all JS, gzip', a.allJs, b.allJs, 'KB', (_, r) => +r.toFixed(2) <= 3.33, '≤ 3.33× blank'],
         ['fonts', a.fonts, b.fonts, 'KB', (x) => x <= 5.9 * KB, '≤ 5.9 KB'],
@@ -306,8 +328,16 @@ async function main() {
           median(times.app),
           median(times.blank),
           'ms',
-          (_, r) => r <= 1.8,
-          '≤ 1.8× blank',
+          (_, r) => r <= 0.8,
+          '≤ 0.8× blank',
+        ],
+        [
+          `first screen answers presses itself, median of ${runs}`,
+          median(taken.app),
+          median(taken.blank),
+          'ms',
+          () => true,
+          '-',
         ],
       ];
     const shown = (x: number, unit: string) =>
@@ -320,7 +350,8 @@ async function main() {
       const ratio = y > 0 ? x / y : Infinity;
       console.log(
         `${label.padEnd(50)} ${shown(x, unit).padStart(22)} ${shown(y, unit).padStart(22)} ` +
-          `${(y > 0 ? `${ratio.toFixed(2)}×` : '-').padStart(8)}  ${budget}: ${meets(x, ratio) ? 'met' : 'NOT met'}`,
+          `${(y > 0 ? `${ratio.toFixed(2)}×` : '-').padStart(8)}  ${budget}` +
+          `${budget === '-' ? '' : `: ${meets(x, ratio) ? 'met' : 'NOT met'}`}`,
       );
     }
     printLighthouse(audits.app, audits.blank);
@@ -328,6 +359,10 @@ async function main() {
     console.log(
       `Times (ms, app and blank loads taken in turn), app: ${times.app.map((t) => t.toFixed(0)).join(' ')}; ` +
         `blank: ${times.blank.map((t) => t.toFixed(0)).join(' ')}`,
+    );
+    console.log(
+      `Answering presses itself (ms), app: ${taken.app.map((t) => t.toFixed(0)).join(' ')}; ` +
+        `blank: ${taken.blank.map((t) => t.toFixed(0)).join(' ')}`,
     );
     console.log(`Scripts before fully shown, app: ${[...new Set(scripts.app)].join(' ')}`);
     console.log(
