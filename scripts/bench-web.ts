@@ -4,7 +4,6 @@
 // in Chromium (median of 11 cold loads each, with the spread and every single time), with the app's
 // figures as multiples of the blank app's; then Lighthouse's mobile figures for both (median of 3
 // each, taken in turn), with the long tasks it saw.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -15,6 +14,7 @@ import { type Browser, chromium } from 'playwright-core';
 
 import { exportWeb } from '../dev-service/src/webBuild';
 import { chromiumArgs, chromiumPath } from '../e2e/harness';
+import { runNode } from './web/runNode';
 
 const root = path.join(__dirname, '..');
 // Other work on the machine moves single loads by tens of milliseconds: enough runs that the median
@@ -168,7 +168,7 @@ const lighthouseCli = path.join(root, 'node_modules', 'lighthouse', 'cli', 'inde
 const lighthouseRuns = 3;
 
 /** One Lighthouse run, mobile, its simulated slow network and CPU, performance only. */
-function lighthouse(url: string): Promise<Lighthouse> {
+async function lighthouse(url: string): Promise<Lighthouse> {
   const flags = ['--headless=new', ...chromiumArgs];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   const args = [
@@ -181,37 +181,27 @@ function lighthouse(url: string): Promise<Lighthouse> {
     '--quiet',
     `--chrome-flags=${flags.join(' ')}`,
   ];
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, {
-      env: { ...process.env, CHROME_PATH: chromiumPath },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let out = '';
-    let err = '';
-    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
-    child.on('close', (code) => {
-      if (code !== 0) return reject(new Error(`lighthouse failed (exit ${code}):\n${err}`));
-      type Audit = { numericValue?: number; details?: { items?: Record<string, unknown>[] } };
-      const report = JSON.parse(out) as {
-        categories: { performance: { score: number } };
-        audits: Record<string, Audit>;
-      };
-      const value = (id: string) => report.audits[id]?.numericValue ?? NaN;
-      const tasks = report.audits['long-tasks']?.details?.items ?? [];
-      resolve({
-        score: Math.round(report.categories.performance.score * 100),
-        tbt: value('total-blocking-time'),
-        lcp: value('largest-contentful-paint'),
-        fcp: value('first-contentful-paint'),
-        maxFid: value('max-potential-fid'),
-        longTasks: tasks.map((t) => {
-          const where = String(t.url ?? '').replace(url, '/');
-          return `${where} ${Number(t.duration).toFixed(0)} ms at ${Number(t.startTime).toFixed(0)}`;
-        }),
-      });
-    });
+  const out = await runNode('lighthouse', args, {
+    env: { ...process.env, CHROME_PATH: chromiumPath },
   });
+  type Audit = { numericValue?: number; details?: { items?: Record<string, unknown>[] } };
+  const report = JSON.parse(out) as {
+    categories: { performance: { score: number } };
+    audits: Record<string, Audit>;
+  };
+  const value = (id: string) => report.audits[id]?.numericValue ?? NaN;
+  const tasks = report.audits['long-tasks']?.details?.items ?? [];
+  return {
+    score: Math.round(report.categories.performance.score * 100),
+    tbt: value('total-blocking-time'),
+    lcp: value('largest-contentful-paint'),
+    fcp: value('first-contentful-paint'),
+    maxFid: value('max-potential-fid'),
+    longTasks: tasks.map((t) => {
+      const where = String(t.url ?? '').replace(url, '/');
+      return `${where} ${Number(t.duration).toFixed(0)} ms at ${Number(t.startTime).toFixed(0)}`;
+    }),
+  };
 }
 
 const sorted = (list: number[]) => [...list].sort((a, b) => a - b);

@@ -13,6 +13,7 @@ import path from 'node:path';
 import ts from 'typescript';
 
 import { colors } from '../../src/theme/colors';
+import { runNode } from './runNode';
 
 /** The module that renders the first draw, as Metro's dev server is asked for it. */
 const entry = 'src/app/firstPaint/renderAhead.bundle';
@@ -98,22 +99,12 @@ function runBundle(root: string, bundle: string): Promise<Rendered> {
     load(createRequire(${JSON.stringify(path.join(root, 'package.json'))}), mod, mod.exports);
     process.stdout.write(JSON.stringify(mod.exports.renderFirstScreen()));
   `;
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['-e', program], {
-      cwd: root,
-      env: { ...process.env, NODE_ENV: 'production' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let out = '';
-    let err = '';
-    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
-    child.on('close', (code) => {
-      fs.rmSync(dir, { recursive: true, force: true });
-      if (code !== 0) return reject(new Error(`rendering the first screen failed:\n${err}`));
-      resolve(JSON.parse(out) as Rendered);
-    });
-  });
+  return runNode('rendering the first screen', ['-e', program], {
+    cwd: root,
+    env: { ...process.env, NODE_ENV: 'production' },
+  })
+    .then((out) => JSON.parse(out) as Rendered)
+    .finally(() => fs.rmSync(dir, { recursive: true, force: true }));
 }
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
