@@ -1,4 +1,5 @@
-// The web build as a user meets it: the welcome screen on one script, the route stack and every
+// The web build as a user meets it: the welcome screen on one script of the app's (beside the
+// page's own small press script), the route stack and every
 // other screen arriving in the background, the browser's back button as the system back action,
 // and a reload as a fresh start.
 import assert from 'node:assert/strict';
@@ -86,36 +87,39 @@ async function signInToCabinet(app: AppPage) {
 }
 
 describe('web build', { timeout: 120_000 }, () => {
-  test('shows the welcome screen on one script and fetches the rest in the background, before any press', async () => {
+  test("shows the welcome screen on one of the app's scripts and fetches the rest in the background, before any press", async () => {
     const app = await h.newPage();
-    const scripts: { path: string; afterLoad: boolean }[] = [];
+    // What the page runs (scripts), and what it only has the browser fetch (the prefetched chunk).
+    const requests: { path: string; runs: boolean; afterLoad: boolean }[] = [];
     let loaded = false;
     app.page.on('load', () => (loaded = true));
     app.page.on('request', (r) => {
-      if (r.resourceType() !== 'script') return;
-      scripts.push({ path: new URL(r.url()).pathname, afterLoad: loaded });
+      const runs = r.resourceType() === 'script';
+      if (!runs && !r.url().endsWith('.js')) return;
+      requests.push({ path: new URL(r.url()).pathname, runs, afterLoad: loaded });
     });
-    const paths = () => scripts.map((s) => s.path).join(', ');
+    const paths = () => requests.map((s) => `${s.path}${s.runs ? '' : ' (fetched)'}`).join(', ');
+    const kinds = (runs: boolean) =>
+      requests
+        .filter((s) => s.runs === runs)
+        .map((s) => /\/(earlyPresses|index|later|connectionLibrary)-/.exec(s.path)?.[1])
+        .sort();
     const chunk = await holdStackChunk(app);
-    await openWelcome(app);
+    // A page as a user opens it: the tests' own pages run the chunk at once.
+    await app.page.goto(`${h.url}/`, { waitUntil: 'domcontentloaded' });
+    await app.page.getByTestId('HomeLogin').waitFor();
     await chunk.requested;
-    const kinds = () => scripts.map((s) => /\/(index|later|connectionLibrary)-/.exec(s.path)?.[1]);
-    // Drawn on one script: the stack's chunk, asked for without a press, is still held back.
-    assert.deepEqual(
-      kinds().filter((kind) => kind !== 'connectionLibrary'),
-      ['index', 'later'],
-      paths(),
-    );
     chunk.release();
-    // The connection library follows the page's load in a chunk of its own, and nothing else comes.
+    // The connection library follows the page's load in a chunk of its own; the stack's chunk is
+    // fetched in the background, before any press, and not run.
     await app.page.waitForLoadState('networkidle');
-    assert.deepEqual(kinds().sort(), ['connectionLibrary', 'index', 'later'], paths());
-    assert.ok(scripts.find((s) => s.path.includes('/connectionLibrary-'))?.afterLoad, paths());
-    await waitForRoute(app, 'Home');
+    assert.deepEqual(kinds(true), ['connectionLibrary', 'earlyPresses', 'index'], paths());
+    assert.deepEqual(kinds(false), ['later'], paths());
+    assert.ok(requests.find((s) => s.path.includes('/connectionLibrary-'))?.afterLoad, paths());
+    // The first move runs it, and needs nothing more.
     await app.page.getByTestId('HomeLogin').click();
-    await waitForRoute(app, 'Login');
-    // The first move needs nothing more.
-    assert.equal(scripts.length, 3, paths());
+    await app.page.getByTestId('LoginInput').waitFor({ timeout: 15_000 });
+    assert.deepEqual(kinds(true), ['connectionLibrary', 'earlyPresses', 'index', 'later'], paths());
     assert.deepEqual(appErrors(app), []);
   });
 
