@@ -27,6 +27,7 @@ function mockLoad() {
 jest.mock('./loadLater.web', () => ({
   loadLater: () => mockLoad(),
   loadLaterForMove: () => mockLoad(),
+  onceBackOnline: () => () => {},
   whenLaterLoaded: (notify: (later: Later) => void) => {
     mockWaiting.add(notify);
     return () => mockWaiting.delete(notify);

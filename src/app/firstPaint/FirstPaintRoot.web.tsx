@@ -16,13 +16,15 @@ import { replayEarlyPresses } from './earlyPresses.web';
 import { loadsStackAtOnce } from './e2eStart.web';
 import { type FirstMove, leaveWelcomeScreen, takeFirstMoves } from './firstMove.web';
 import { giveWelcomeView, takeWelcomeView, watchPresses } from './handOver.web';
-import { loadLater, loadLaterForMove, whenLaterLoaded } from './loadLater.web';
+import { loadLater, loadLaterForMove, onceBackOnline, whenLaterLoaded } from './loadLater.web';
 
 type Later = Awaited<ReturnType<typeof loadLater>>;
 
 export function FirstPaintRoot() {
   const [later, setLater] = useState<Later | null>(null);
   const [firstMove, setFirstMove] = useState<FirstMove | null>(null);
+  // The pressed control is busy while the chunk for its move is on its way.
+  const [fetching, setFetching] = useState(false);
   const [handedOver, setHandedOver] = useState(false);
   const presses = useRef<ReturnType<typeof watchPresses> | null>(null);
   const welcomeView = useRef<ReturnType<typeof takeWelcomeView> | null>(null);
@@ -31,19 +33,31 @@ export function FirstPaintRoot() {
     presses.current = watchPresses();
     const stopWaiting = whenLaterLoaded(setLater);
     let alive = true;
-    const letGo = takeFirstMoves((move) => {
-      setFirstMove(move);
+    let attempt = 0;
+    let stopRetry = () => {};
+    const fetchForMove = () => {
+      const mine = ++attempt;
+      stopRetry();
+      setFetching(true);
       loadLaterForMove().catch((error: unknown) => {
         debugLog.write(error);
-        // The press can be made again, which fetches it again.
-        if (alive) setFirstMove((pending) => (pending === move ? null : pending));
+        if (!alive || mine !== attempt) return;
+        // The control is let go, so the press can be made again (which fetches it again); the
+        // move chosen follows by itself once the browser is back online.
+        setFetching(false);
+        stopRetry = onceBackOnline(fetchForMove);
       });
+    };
+    const letGo = takeFirstMoves((move) => {
+      setFirstMove(move);
+      fetchForMove();
     });
     // The page's presses from before this script took it over, now that they can be answered.
     replayEarlyPresses();
     const stopFetching = loadsStackAtOnce() ? fetchAfterPageLoad(loadLater, () => {}) : () => {};
     return () => {
       alive = false;
+      stopRetry();
       presses.current?.stop();
       stopWaiting();
       stopFetching();
@@ -69,5 +83,5 @@ export function FirstPaintRoot() {
     [],
   );
   if (later && firstMove && handedOver) return <later.BrowserStack firstMove={firstMove} />;
-  return <Home navigation={navigation} opening={firstMove?.name} />;
+  return <Home navigation={navigation} opening={fetching ? firstMove?.name : undefined} />;
 }

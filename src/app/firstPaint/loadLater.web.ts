@@ -39,6 +39,12 @@ export function whenLaterLoaded(notify: (later: Later) => void): () => void {
   return () => waiting.delete(notify);
 }
 
+/** Calls `retry` once, when the browser is back online; returns the step that cancels it. */
+export function onceBackOnline(retry: () => void): () => void {
+  window.addEventListener('online', retry, { once: true });
+  return () => window.removeEventListener('online', retry);
+}
+
 const RELOADED_FOR = 'kalythReloadedFor';
 
 /** Whether the chunk's address answers "not here": a new build has replaced this page's. */
