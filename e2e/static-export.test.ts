@@ -104,11 +104,14 @@ test('the shipped build holds no test hook, not even on a page opened with ?e2e'
 const firstLoadBudget = 125_000;
 
 test("the first load's JS stays within its budget, the later chunk outside it", () => {
-  // The scripts the page itself names: all that runs before the first move.
+  // The page's own script, and the app's scripts it loads: all that runs before the first move.
   const page = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const scripts = [...page.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  const own = [...page.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*>/g)];
+  expect(own.length, page).toBe(1);
+  const loaded = /\bdata-app-scripts="([^"]*)"/.exec(own[0][0])?.[1].split(' ') ?? [];
+  const scripts = [own[0][1], ...loaded];
   expect(
-    scripts.some((src) => /\/index-[0-9a-f]+\.js$/.test(src)),
+    loaded.some((src) => /\/index-[0-9a-f]+\.js$/.test(src)),
     scripts.join(' '),
   ).toBe(true);
   expect(

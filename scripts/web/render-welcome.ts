@@ -170,19 +170,30 @@ export function pageWithFirstScreen(
       ? [`<link rel="preload" as="image" href="${firstPicture}" fetchpriority="high" />`]
       : []),
     ...otherPictures.slice(0, 1).map((href) => `<link rel="preload" as="image" href="${href}" />`),
-    // Fetched when the browser is idle, and run only at the first move.
-    ...links.later.map((href) => `<link rel="prefetch" as="script" href="${href}" />`),
   ].join('\n    ');
   let result = page
     .replace(/<html lang="[^"]*">/, '<html lang="ru">')
     .replace(/\s*<!--[^>]*Expo Router[^>]*-->\s*<noscript>[\s\S]*?<\/noscript>/, '')
     .replace('</head>', `  ${head}\n  </head>`)
     .replace('<div id="root"></div>', () => `<div id="root">${rendered.html}</div>`);
-  // Before the app's script: both are deferred, so they run in this order once the page is read.
+  // The page names only its press script, which loads the app's scripts once the screen is
+  // shown, and the later chunks (fetched when idle, run at the first move).
+  const appScripts: string[] = [];
   result = result.replace(
-    /<script src="\/_expo\/static\/js\/web\/index-/,
-    `<script src="${links.pressScript}" defer></script>\n  $&`,
+    /\s*<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g,
+    (_, src: string) => {
+      appScripts.push(src);
+      return '';
+    },
   );
+  const attributes = `data-app-scripts="${appScripts.join(' ')}" data-later="${links.later.join(' ')}"`;
+  result = result.replace(
+    '</head>',
+    `  <script src="${links.pressScript}" ${attributes} defer></script>\n  </head>`,
+  );
+  if (!appScripts.some((src) => /\/index-[0-9a-f]+\.js$/.test(src))) {
+    throw new Error('the exported index.html names no app script');
+  }
   if (!result.includes(links.pressScript) || !result.includes(rendered.html)) {
     throw new Error('the exported index.html is not laid out as expected');
   }
