@@ -64,7 +64,8 @@ function serve(dir: string): Promise<{ url: string; close(): Promise<void> }> {
   const server = http.createServer((request, response) => {
     const urlPath = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     const wanted = path.join(dir, urlPath);
-    const found = wanted.startsWith(dir + path.sep) && statSync(wanted, { throwIfNoEntry: false })?.isFile();
+    const found =
+      wanted.startsWith(dir + path.sep) && statSync(wanted, { throwIfNoEntry: false })?.isFile();
     const file = found ? wanted : path.join(dir, 'index.html');
     const gzip =
       compressible.has(path.extname(file)) &&
