@@ -165,11 +165,15 @@ export function pageWithFirstScreen(
   const head = [
     rendered.styles,
     `<style id="first-paint">html, body { background-color: ${colors.background}; }${busyStyle}</style>`,
-    // The top glow is the largest thing drawn: asked for first, then the logo.
+    // The top glow is the largest thing drawn: asked for first, then the logo; the other pictures
+    // at a low priority, so that on a slow link they do not share it with those two.
     ...(firstPicture
       ? [`<link rel="preload" as="image" href="${firstPicture}" fetchpriority="high" />`]
       : []),
     ...otherPictures.slice(0, 1).map((href) => `<link rel="preload" as="image" href="${href}" />`),
+    ...otherPictures
+      .slice(1)
+      .map((href) => `<link rel="preload" as="image" href="${href}" fetchpriority="low" />`),
   ].join('\n    ');
   let result = page
     .replace(/<html lang="[^"]*">/, '<html lang="ru">')
