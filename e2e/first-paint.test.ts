@@ -96,16 +96,21 @@ test.describe('the first paint without JavaScript', () => {
         (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
       ),
       background: getComputedStyle(document.body).backgroundColor,
-      // The glow and the logo are asked for from the page's head, the glow first.
+      // The glow and the logo are asked for from the page's head, the glow first, at a higher
+      // priority than the other pictures.
       preloaded: [...document.querySelectorAll('head link[rel="preload"][as="image"]')].map(
-        (link) => new URL((link as HTMLLinkElement).href).pathname.split('/').pop()!.split('.')[0],
+        (link) =>
+          `${new URL((link as HTMLLinkElement).href).pathname.split('/').pop()!.split('.')[0]} ` +
+          (link.getAttribute('fetchpriority') ?? 'auto'),
       ),
       noscript: document.querySelectorAll('noscript').length,
     }));
     expect(drawn.pictures.length).toBeGreaterThanOrEqual(9);
     expect(drawn.pictures.every(Boolean), JSON.stringify(drawn.pictures)).toBe(true);
     expect(drawn.background).toBe('rgb(29, 23, 50)');
-    expect(drawn.preloaded.slice(0, 2)).toEqual(['light-top', 'logo']);
+    expect(drawn.preloaded.slice(0, 2)).toEqual(['light-top high', 'logo auto']);
+    expect(drawn.preloaded.slice(2).every((link) => link.endsWith(' low'))).toBe(true);
+    expect(drawn.preloaded.length).toBeGreaterThanOrEqual(9);
     expect(drawn.noscript).toBe(0);
   });
 });
