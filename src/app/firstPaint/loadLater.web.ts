@@ -14,6 +14,7 @@ export function loadLater(): Promise<Later> {
       // The screens of the chunk look their texts up from the moment they are drawn.
       completeCatalogue(later.translations);
       later.installE2eHooks();
+      later.registerServiceWorker();
       loaded = later;
       waiting.forEach((notify) => notify(later));
       return later;
