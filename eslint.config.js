@@ -1,7 +1,9 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const prettier = require('eslint-plugin-prettier/recommended');
+// Formatting is Prettier's own check (npm run lint runs it after ESLint); this turns off the
+// rules that would disagree with it.
+const prettier = require('eslint-config-prettier/flat');
 
 /** The zones of `import/no-restricted-paths` that keep src/ layered (see its block below). */
 function layerZones() {

@@ -7,6 +7,9 @@ import path from 'node:path';
 
 import { finishWebExport } from '../../scripts/web/finishExport';
 
+// Everything the web export reads: the sources, the installed versions, the compiler and bundler
+// settings, the .env files Expo loads for a production build, the files it copies (public/) and
+// the app's own steps after it (scripts/web/).
 const sources = [
   'src',
   'metro',
@@ -14,7 +17,14 @@ const sources = [
   'index.ts',
   'app.config.ts',
   'metro.config.js',
+  'babel.config.js',
+  'tsconfig.json',
   'package.json',
+  'package-lock.json',
+  '.env',
+  '.env.local',
+  '.env.production',
+  '.env.production.local',
   'public',
   'scripts/web',
 ];
@@ -65,7 +75,7 @@ export function buildNeeded(
 }
 
 /**
- * Expo's removal of unused imports and exports, for the app's web export only (SDK 56 still names
+ * Expo's removal of unused imports and exports, for the app's web export only (SDK 57 still names
  * it unstable; the phone export goes without it). `npm run export:web` sets the same two.
  */
 export const webBundlerSettings = {

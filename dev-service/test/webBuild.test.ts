@@ -29,3 +29,35 @@ test('a build is reused only for the settings it was made with', () => {
   fs.writeFileSync(path.join(dist, stampFile), settingsOf({ ...made, ...testBuild.env }));
   assert.match(buildNeeded(root, dist, made) ?? '', /other settings/);
 });
+
+test('a build is made again when anything it reads has changed since', async (t) => {
+  for (const file of [
+    'src/app/App.tsx',
+    'package-lock.json',
+    'tsconfig.json',
+    'babel.config.js',
+    '.env',
+    '.env.production.local',
+  ]) {
+    await t.test(file, () => {
+      const project = fs.mkdtempSync(path.join(root, 'sources-'));
+      const dist = path.join(project, 'dist');
+      const changed = path.join(project, file);
+      fs.mkdirSync(dist);
+      fs.mkdirSync(path.dirname(changed), { recursive: true });
+      fs.writeFileSync(path.join(dist, 'index.html'), '<html></html>');
+      fs.writeFileSync(path.join(dist, stampFile), settingsOf({}));
+      fs.writeFileSync(changed, '');
+      // The build an hour ago, everything else older still.
+      const at = (minutes: number) => new Date(Date.now() + minutes * 60_000);
+      for (let p = changed; p !== project; p = path.dirname(p))
+        fs.utimesSync(p, at(-120), at(-120));
+      fs.utimesSync(path.join(dist, 'index.html'), at(-60), at(-60));
+      assert.equal(buildNeeded(project, dist, {}), null);
+
+      fs.utimesSync(changed, at(0), at(0));
+      const top = file.split('/')[0];
+      assert.equal(buildNeeded(project, dist, {}), `${top} changed since the last build`);
+    });
+  }
+});

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { currentLanguage, type Language } from '../i18n';
 import { forgetDeviceListeners, setConnected } from '../testing/connection';
@@ -26,6 +27,9 @@ describe('the connection banner', () => {
   ] as [Language, string][])(
     'says in %s that the device is offline, as an alert, until the connection returns',
     async (lang, text) => {
+      // React Native's own test double, kept from test to test.
+      const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
+      announce.mockClear();
       currentLanguage.set(lang);
       await renderApp('Lk');
       await flush();
@@ -33,15 +37,18 @@ describe('the connection banner', () => {
 
       await setConnected(false);
       expect(banner()).toHaveTextContent(text);
-      // Read out from the live region that was there before.
+      // Read out from the live region that was there before; VoiceOver reads no live regions, so
+      // on iOS the banner also says itself, once.
       const region = screen.getByTestId('ConnectionStatus');
       expect(region.props.accessibilityRole).toBe('alert');
       expect(region.props.accessibilityLiveRegion).toBe('assertive');
+      expect(announce.mock.calls).toEqual(Platform.OS === 'ios' ? [[text]] : []);
       // The screen and its exit button are still there, under the banner.
       expect(screen.getByTestId('ButtonExit')).toBeTruthy();
 
       await setConnected(true);
       expect(banner()).toBeNull();
+      expect(announce).toHaveBeenCalledTimes(Platform.OS === 'ios' ? 1 : 0);
     },
   );
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Platform, Text } from 'react-native';
 
 import { Sheet } from './Sheet';
 
@@ -25,7 +25,8 @@ function Screen({ onClose }: { onClose?: () => void }) {
 }
 
 // The system back action on a phone: the newest listener is asked first, as the system does.
-let backListeners: (() => boolean | null | undefined)[] = [];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let backListeners: BackListener[] = [];
 beforeEach(() => {
   backListeners = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
@@ -37,7 +38,8 @@ afterEach(() => jest.restoreAllMocks());
 
 async function pressSystemBack() {
   await act(async () => {
-    [...backListeners].reverse().some((listener) => listener());
+    const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+    [...backListeners].reverse().some((listener) => listener(event));
   });
 }
 
@@ -69,6 +71,26 @@ describe('Sheet', () => {
     await fireEvent.press(screen.getByText('open'));
     expect(screen.getByText('payouts list')).toBeTruthy();
   });
+
+  // Android sends its back action as a device event, to the newest listener first; with none
+  // taking it, the system closes the app. iOS has no back action.
+  (Platform.OS === 'android' ? it : it.skip)(
+    "takes Android's back event while open, and leaves the next one to the system",
+    async () => {
+      jest.mocked(BackHandler.addEventListener).mockRestore();
+      const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+      const onClose = jest.fn();
+      await render(<Screen onClose={onClose} />);
+      await fireEvent.press(screen.getByText('open'));
+      await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('payouts list')).toBeNull();
+      expect(exit).not.toHaveBeenCalled();
+      await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(exit).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('leaves the system back action alone while closed', async () => {
     const onClose = jest.fn();

@@ -1,17 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { memoryBacking, setStoreBacking } from '../../store/LocalStore';
-import { installFakeService } from '../../testing/fakeService';
 import { flush, renderApp } from '../../testing/renderApp';
+import { setUpWelcomeTests } from '../../testing/screenSetup';
 import { initialUserRecord, UserProvider, useUserContext } from '../session/userContext';
 import { screenOptions } from '../stack/RootStack';
 import { routeOrder } from '../stack/routes';
 
-beforeEach(() => {
-  installFakeService();
-  setStoreBacking(memoryBacking());
-});
+// Fake timers too: the stack's slide-in would otherwise end on its own, after the test has looked.
+setUpWelcomeTests();
 
 describe('route stack', () => {
   it('knows the 23 routes in order and starts on the welcome screen', async () => {

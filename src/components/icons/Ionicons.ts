@@ -1,7 +1,8 @@
 // Ionicons with only the glyphs the app draws (see glyphs.ts); the bundler serves this module for
 // '@expo/vector-icons/Ionicons', so screens import the font by its usual path.
 import { fontFiles } from './fontFiles';
+import { fontNames } from './fontNames';
 import { guardedIconSet } from './guardedIconSet';
 import glyphMap from './glyphmaps/Ionicons.json';
 
-export default guardedIconSet(glyphMap, 'ionicons-app', fontFiles.Ionicons);
+export default guardedIconSet(glyphMap, fontNames.Ionicons, fontFiles.Ionicons);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
 
 import type { UserRecord } from '../../../app/session/userContext';
 import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
@@ -141,8 +141,9 @@ describe.each(cases)('$block', (c) => {
 describe('values never typed', () => {
   it('send the cabinet record’s handle and wallet, and empty password and PIN; after a reply, empty', async () => {
     await openScreen();
+    // Each press sends a request whose reply empties its form: awaited in act, as the press.
     for (const block of ['PasswordBlock', 'TelegramBlock', 'PinBlock', 'WalletBlock']) {
-      await press(block);
+      await fireEventAsync.press(screen.getByTestId(`${block}Button`));
     }
     await flush();
     expect(service.sent.filter((r) => r.path.startsWith(ROUTE)).map(formFields)).toEqual([

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import Toast from 'react-native-toast-message';
 
@@ -168,7 +168,8 @@ describe('referral code', () => {
     await openReferrals();
     await fireEvent.changeText(screen.getByTestId('ReferralCode'), 'HACKED');
     expect(screen.getByTestId('ReferralCode').props.value).toBe('PLAYER1AF3');
-    await fireEvent.press(screen.getByTestId('CopyReferralCode'));
+    // The notice follows the clipboard's answer, so the press is awaited in act.
+    await fireEventAsync.press(screen.getByTestId('CopyReferralCode'));
     await flush();
     expect(copy).toHaveBeenCalledWith('PLAYER1AF3');
     expect(jest.mocked(Toast.show).mock.calls.map(([o]) => [o?.type, o?.text1])).toEqual([

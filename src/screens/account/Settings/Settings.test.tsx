@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { debugLog } from '../../../service/debugLog';
 import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
@@ -59,6 +60,13 @@ describe('settings menu', () => {
 });
 
 describe('exit', () => {
+  it(`asks the system to close the app on Android only (here ${Platform.OS})`, () => {
+    const close = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    jest.requireActual<typeof import('./exitApp')>('./exitApp').exitApp();
+    expect(close).toHaveBeenCalledTimes(Platform.OS === 'android' ? 1 : 0);
+    close.mockRestore();
+  });
+
   it('writes the empty identifier first, then opens the sign-in screen and asks to close', async () => {
     jest.mocked(exitApp).mockImplementation(() => {
       // By the time the platform is asked to close, the sign-out is stored.

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act } from 'react';
+import { BackHandler, DeviceEventEmitter, Linking, Platform } from 'react-native';
 
 import { currentLanguage } from '../../../i18n';
 import { memoryBacking, setStoreBacking } from '../../../store/LocalStore';
@@ -143,6 +144,27 @@ describe('payouts', () => {
     expect(screen.queryByTestId('PayoutsSheet')).toBeNull();
     expect(loads()).toHaveLength(0);
   });
+
+  (Platform.OS === 'android' ? it : it.skip)(
+    "Android's back action closes the sheet, then goes back a screen, then leaves the app to the system",
+    async () => {
+      const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+      const systemBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+      service.answerAlways(PAYOUTS, { body: payouts(2) });
+      const app = await openBank();
+      await press('PayoutsButton');
+      expect(screen.getByTestId('PayoutsSheet')).toBeTruthy();
+      await systemBack();
+      expect(screen.queryByTestId('PayoutsSheet')).toBeNull();
+      expect(app.currentRoute()).toBe('Bank');
+      await systemBack();
+      await flush();
+      expect(app.stack()).toEqual(['Home']);
+      expect(exit).not.toHaveBeenCalled();
+      await systemBack();
+      expect(exit).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('sends nothing once the screen is gone', async () => {
     const app = await openBank();

@@ -212,6 +212,12 @@ describe('the application form and request', () => {
   });
 
   it('sends one status check and one application when React runs its effects twice', async () => {
+    // The loading indicator's native-driven animation finds its view by findNodeHandle, which
+    // React flags under StrictMode; that is React Native's, not ours.
+    const error = console.error;
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (!String(args[0]).includes('is deprecated in StrictMode')) error(...args);
+    });
     const Strict = (props: ScreenProps<'Credit'>) => (
       <StrictMode>
         <Credit {...props} />

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { act, StrictMode } from 'react';
 import { Linking, Text } from 'react-native';
@@ -290,6 +290,8 @@ describe('entries and wallet', () => {
   ])('%s opens %s', async (button, route, params) => {
     await openCabinet();
     await press(button);
+    // The screen opened reads the store and loads; that ends before the test does.
+    await flush();
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params });
   });
 
@@ -299,7 +301,8 @@ describe('entries and wallet', () => {
     await press('WalletButton');
     await fireEvent.changeText(screen.getByTestId('WalletAddress'), 'typed');
     expect(screen.getByTestId('WalletAddress').props.value).toBe('0xWALLET');
-    await press('CopyWallet');
+    // The notice follows the clipboard's answer, so the press is awaited in act.
+    await fireEventAsync.press(screen.getByTestId('CopyWallet'));
     await flush();
     expect(copy.mock.calls).toEqual([['0xWALLET']]);
     expect(toasts()).toEqual(['Copied!']);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { act } from 'react';
 import { Linking } from 'react-native';
@@ -141,7 +141,8 @@ describe('view', () => {
     expect(shownView()).toEqual(['SubscriptionSubscribed']);
     expect(text('SubscriptionBadge')).toBe('The subscription is issued before: 2027-03-05');
     expect(field('SubscriptionCode')).toBe('NEW7');
-    await press('CopyCode');
+    // The notice follows the clipboard's answer, so the press is awaited in act.
+    await fireEventAsync.press(screen.getByTestId('CopyCode'));
     await flush();
     expect(copy.mock.calls).toEqual([['NEW7']]);
     expect(toasts()).toEqual([
