@@ -10,10 +10,8 @@ import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { hashedBuildFile } from '../../scripts/web/buildFiles';
 import { stampFile } from './webBuild';
-
-/** Expo names its bundles and assets after their content (`index-<md5>.js`, `logo.<md5>.png`). */
-const hashedName = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
 
 export const cacheControls = {
   /** A file whose name holds its hash never changes: a new build names it anew. */
@@ -22,8 +20,9 @@ export const cacheControls = {
   named: 'no-cache',
 } as const;
 
+/** For a file of the build, by its path inside the build. */
 export const cacheControlOf = (file: string) =>
-  hashedName.test(path.basename(file)) ? cacheControls.hashed : cacheControls.named;
+  hashedBuildFile.test(file) ? cacheControls.hashed : cacheControls.named;
 
 /** The service address a build was made with (KALYTH_SERVICE_BASE_URL), when another than its own origin. */
 function serviceOriginOf(distDir: string): string | null {
@@ -89,7 +88,7 @@ export async function serveWebBuild(
     // On the fly, at the quality hosts use for it; PNG and WOFF2 are compressed already.
     await site.register(compress, { encodings: ['br', 'gzip'] });
     const setHeaders = (reply: FastifyReply, file: string) =>
-      reply.header('cache-control', cacheControlOf(file));
+      reply.header('cache-control', cacheControlOf(path.relative(distDir, file).split(path.sep).join('/')));
     if (hasBuild) {
       await site.register(fastifyStatic, {
         root: distDir,

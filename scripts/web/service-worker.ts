@@ -8,10 +8,9 @@ import path from 'node:path';
 import { build } from 'esbuild';
 import { injectManifest } from 'workbox-build';
 
-export const serviceWorkerFile = 'sw.js';
+import { hashedBuildFile } from './buildFiles';
 
-/** Expo's bundles and assets carry their hash in their names; Workbox need not add a revision. */
-const hashedName = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
+export const serviceWorkerFile = 'sw.js';
 
 /**
  * Writes sw.js into the build at `dir`, keeping every page, script, font, picture and the
@@ -39,7 +38,8 @@ export async function writeServiceWorker(dir: string): Promise<string> {
       globDirectory: dir,
       globPatterns: ['**/*.{html,js,png,woff2,webmanifest}'],
       globIgnores: [serviceWorkerFile],
-      dontCacheBustURLsMatching: hashedName,
+      // Their names change with their content; Workbox need not add a revision.
+      dontCacheBustURLsMatching: hashedBuildFile,
       // The later chunk is the largest file; all of the build must be kept to open offline.
       maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
     });

@@ -9,13 +9,12 @@
 import { PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 
+import { hashedBuildFile } from '../buildFiles';
+
 declare const self: ServiceWorkerGlobalScope;
 
 const precache = new PrecacheController();
 precache.addToCacheList(self.__WB_MANIFEST);
-
-/** Expo's bundles and assets, whose names hold their content's hash. */
-const buildFile = /^\/(_expo|assets)\/.*[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
 
 /** The app routes inside itself: any address without an extension outside the service's folders. */
 const pageAddress = (url: URL) =>
@@ -32,7 +31,7 @@ registerRoute(
 
 // A file of the build before, for a page that started before the deploy.
 registerRoute(
-  ({ url, sameOrigin }) => sameOrigin && buildFile.test(url.pathname),
+  ({ url, sameOrigin }) => sameOrigin && hashedBuildFile.test(url.pathname),
   async ({ request }) =>
     (await caches.match(request, { cacheName: precache.strategy.cacheName })) ?? fetch(request),
 );
