@@ -14,7 +14,6 @@ export function loadLater(): Promise<Later> {
       // The screens of the chunk look their texts up from the moment they are drawn.
       completeCatalogue(later.translations);
       later.installE2eHooks();
-      later.registerServiceWorker();
       loaded = later;
       waiting.forEach((notify) => notify(later));
       return later;
