@@ -251,6 +251,9 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
         deviceScaleFactor: 2,
         isMobile: true,
         hasTouch: true,
+        // The build's service worker would answer the page from its cache once installed, past
+        // the tests' holds and faults; the tests of the worker itself allow it.
+        serviceWorkers: 'block',
       });
       const page = await context.newPage();
       const consoleErrors: string[] = [];
