@@ -4,6 +4,7 @@
 
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import compress from '@fastify/compress';
 import helmet from '@fastify/helmet';
@@ -85,8 +86,12 @@ export async function serveWebBuild(
   const hasBuild = fs.existsSync(path.join(distDir, 'index.html'));
   await app.register(async (site) => {
     await site.register(helmet, securityHeaders(serviceOriginOf(distDir)));
-    // On the fly, at the quality hosts use for it; PNG and WOFF2 are compressed already.
-    await site.register(compress, { encodings: ['br', 'gzip'] });
+    // On the fly, as hosts do; PNG and WOFF2 are compressed already. Brotli's quality 5 makes the
+    // later chunk a tenth smaller than the plugin's 4, in 50 ms.
+    await site.register(compress, {
+      encodings: ['br', 'gzip'],
+      brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+    });
     const setHeaders = (reply: FastifyReply, file: string) =>
       reply.header('cache-control', cacheControlOf(path.relative(distDir, file).split(path.sep).join('/')));
     if (hasBuild) {
