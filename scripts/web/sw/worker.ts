@@ -3,9 +3,10 @@
 // to the network exactly as the page sent them (no answer from a cache, no redirect followed, no
 // cookie), because this worker never answers them.
 //
-// A new deploy is taken at the next start of a page: the new worker takes over at once, and a page
-// that is already running keeps finding the files of its own build (the later chunk, pictures,
-// fonts), which stay cached until the deploy after next.
+// A new deploy is taken at the next start of a page, whose page comes from the host when it
+// answers; the new worker takes over at once, and a page that is already running keeps finding the
+// files of its own build (the later chunk, pictures, fonts), which stay cached until the deploy
+// after next.
 import { PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 
@@ -20,14 +21,43 @@ precache.addToCacheList(self.__WB_MANIFEST);
 const pageAddress = (url: URL) =>
   !/\.[^/]*$/.test(url.pathname) && !/^\/(files|image|catalog|__test)(\/|$)/.test(url.pathname);
 
+/** How long a start waits on a slow network before it opens the kept build. */
+const pageTimeoutMs = 4000;
+
+/**
+ * Every page address is the app's one page, from the host while it answers: a start after a deploy
+ * then runs the new build, not the kept one. Without a connection, or on one too slow, the page of
+ * the kept build, which then finds all its files in the cache.
+ */
+async function appPage(request: Request): Promise<Response> {
+  const network = fetch(request);
+  // Left unawaited when the page comes from the cache.
+  network.catch(() => undefined);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'late'>(
+    (done) => (timer = setTimeout(() => done('late'), pageTimeoutMs)),
+  );
+  try {
+    const fresh = await Promise.race([network, late]);
+    if (fresh !== 'late' && fresh.ok) return fresh;
+    return (await precache.matchPrecache('/index.html')) ?? (await network);
+  } catch {
+    return (await precache.matchPrecache('/index.html')) ?? Response.error();
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+registerRoute(
+  ({ request, url, sameOrigin }) =>
+    sameOrigin &&
+    request.mode === 'navigate' &&
+    (pageAddress(url) || url.pathname === '/index.html'),
+  ({ request }) => appPage(request),
+);
+
 // The current build's files.
 registerRoute(new PrecacheRoute(precache));
-
-// Every page address is the app's one page.
-registerRoute(
-  ({ request, url, sameOrigin }) => sameOrigin && request.mode === 'navigate' && pageAddress(url),
-  precache.createHandlerBoundToURL('/index.html'),
-);
 
 // A file of the build before, for a page that started before the deploy.
 registerRoute(
