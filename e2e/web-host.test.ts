@@ -152,6 +152,42 @@ test.describe('with the service worker', () => {
   });
 });
 
+test.describe('registering the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  const registered = (page: Page) =>
+    page.evaluate(async () => Boolean(await navigator.serviceWorker.getRegistration()));
+
+  // Its first install fetches the whole build: not while the page still waits for the chunk of the
+  // screens after the welcome screen.
+  for (const [name, chunkComes] of [
+    ['has come', true],
+    ['is still on its way 10 s after the load', false],
+  ] as const) {
+    test(`registers once the later chunk ${name}, not at the load`, async ({ page }) => {
+      await page.clock.install();
+      let release!: () => void;
+      const held = new Promise<void>((done) => (release = done));
+      let asked!: () => void;
+      const requested = new Promise<void>((done) => (asked = done));
+      await page.route(/\/later-[^/]*\.js$/, async (route) => {
+        asked();
+        await held;
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'load' });
+      await requested;
+      await expect(welcome(page)).toBeVisible();
+      await page.clock.runFor(9000);
+      expect(await registered(page)).toBe(false);
+      if (chunkComes) release();
+      else await page.clock.runFor(1000);
+      await expect.poll(() => registered(page)).toBe(true);
+      release();
+    });
+  }
+});
+
 test.describe('a new deploy', () => {
   test.use({ serviceWorkers: 'allow' });
   // The two builds and the host, shared by the tests here in one worker.
