@@ -93,7 +93,10 @@ export async function serveWebBuild(
       brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
     });
     const setHeaders = (reply: FastifyReply, file: string) =>
-      reply.header('cache-control', cacheControlOf(path.relative(distDir, file).split(path.sep).join('/')));
+      reply.header(
+        'cache-control',
+        cacheControlOf(path.relative(distDir, file).split(path.sep).join('/')),
+      );
     if (hasBuild) {
       await site.register(fastifyStatic, {
         root: distDir,
