@@ -78,7 +78,8 @@ async function keepOneEarlierBuild(): Promise<void> {
   const keep = new Set([...current, ...earlier, earlierBuildRecord]);
   const stale = (await cache.keys()).filter((request) => !keep.has(request.url));
   await Promise.all(stale.map((request) => cache.delete(request)));
-  await cache.put(earlierBuildRecord, Response.json(current));
+  // Not Response.json(): Safari has it only from 17.
+  await cache.put(earlierBuildRecord, new Response(JSON.stringify(current)));
 }
 
 self.addEventListener('install', (event) => {
