@@ -36,8 +36,10 @@ export async function writeServiceWorker(dir: string): Promise<string> {
       swSrc: source,
       swDest: path.join(dir, serviceWorkerFile),
       globDirectory: dir,
-      globPatterns: ['**/*.{html,js,png,woff2,webmanifest}'],
-      globIgnores: [serviceWorkerFile],
+      // Every file of the build, whatever pictures or fonts it comes to hold, but the worker and
+      // the export's own records beside the page (metadata.json, build-settings.json).
+      globPatterns: ['**/*'],
+      globIgnores: [serviceWorkerFile, '*.json', '**/*.map'],
       // Their names change with their content; Workbox need not add a revision.
       dontCacheBustURLsMatching: hashedBuildFile,
       // The later chunk is the largest file; all of the build must be kept to open offline.
