@@ -1,17 +1,21 @@
 // Every screen of the fault sweep's tables, and each dialog reachable today, checked by axe-core in
 // the browser: no serious or critical finding. Screens added to those tables are checked too.
 
-import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-
+import type { Locator, Page } from '@playwright/test';
 import type { Result } from 'axe-core';
 
 import { documentTitle } from '../src/app/stack/documentTitle';
-import { accounts, type AppPage, type Harness, startHarness } from './harness';
+import { expect, test } from './fixtures';
+import {
+  accounts,
+  type AppPage,
+  drawn,
+  type RequestsInFlight,
+  requestsInFlight,
+  stillOnScreen,
+} from './harness';
 import { applicationSweepScreens } from './sweepApplications';
 import { shown, signIn, sweepScreens } from './sweepTable';
-
-type Page = AppPage['page'];
 
 // The same screens as the fault sweep walks, once each: a screen may have several rows there.
 const tableScreens = [...sweepScreens, ...applicationSweepScreens].filter(
@@ -81,16 +85,25 @@ async function axeFindings(
   };
 }
 
-const settle = (ms = 700) => new Promise((done) => setTimeout(done, ms));
+// Each page's requests on their way, so that a check waits for the loads of what it looks at.
+const loads = new WeakMap<Page, RequestsInFlight>();
 
-type Check = { name: string; findings: string[]; excused: string[]; others: string[] };
-const checks: Check[] = [];
-
-/** Runs axe on the page as it is now and notes the result for the summary. */
-async function check(page: Page, name: string): Promise<string[]> {
-  await settle();
+/**
+ * Runs axe on the page once `target` has come to rest and the page's loads are in, and attaches
+ * the result for the summary at the end of the run.
+ */
+async function check(page: Page, name: string, target: Locator): Promise<string[]> {
+  await stillOnScreen(target);
+  await loads.get(page)?.settled();
+  await drawn(page);
   const found = await axeFindings(page, name);
-  checks.push({ name, findings: found.blocking, excused: found.excused, others: found.others });
+  const lines = [
+    `# a11y ${name}: ${found.blocking.length} serious or critical; minor or moderate: ` +
+      (found.others.join(', ') || 'none'),
+    ...found.blocking.map((line) => `#   ${line}`),
+    ...found.excused.map((line) => `#   known: ${line}`),
+  ];
+  await test.info().attach('summary', { body: lines.join('\n'), contentType: 'text/plain' });
   return found.blocking;
 }
 
@@ -133,44 +146,26 @@ const sheets: { name: string; path: string[]; within?: string }[] = [
   },
 ];
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  for (const c of checks) {
-    console.log(
-      `# a11y ${c.name}: ${c.findings.length} serious or critical; minor or moderate: ` +
-        (c.others.join(', ') || 'none'),
-    );
-    for (const line of c.findings) console.log(`#   ${line}`);
-    for (const line of c.excused) console.log(`#   known: ${line}`);
-  }
-  await h?.close();
-});
-
-/** A fresh page on the welcome screen, with the seeded data, closed after the work. */
-async function onWelcome(work: (page: Page, app: AppPage) => Promise<void>): Promise<void> {
-  await h.resetData();
-  const app = await h.newPage();
-  try {
-    await app.open('/');
-    await work(app.page, app);
-  } finally {
-    await app.close();
-  }
+/** The app on the welcome screen, with the seeded data. */
+async function onWelcome(
+  app: AppPage,
+  work: (page: Page, app: AppPage) => Promise<void>,
+): Promise<void> {
+  loads.set(app.page, requestsInFlight(app.page));
+  await app.open('/');
+  await work(app.page, app);
 }
 
-describe('accessibility', { timeout: 10 * 60_000 }, () => {
+test.describe('accessibility', () => {
   for (const row of tableScreens) {
-    test(row.screen, () =>
-      onWelcome(async (page) => {
+    test(row.screen, ({ app }) =>
+      onWelcome(app, async (page) => {
         await row.start(page);
         await row.reach(page);
-        await shown(page, row.screen).waitFor({ timeout: 15_000 });
+        await expect(shown(page, row.screen)).toBeVisible({ timeout: 15_000 });
         // The page is in Russian, the language of every start.
-        assert.equal(await page.title(), documentTitle(row.screen, 'ru'));
-        assert.deepEqual(await check(page, row.screen), []);
+        expect(await page.title()).toBe(documentTitle(row.screen, 'ru'));
+        expect(await check(page, row.screen, shown(page, row.screen))).toEqual([]);
       }),
     );
   }
@@ -183,100 +178,110 @@ describe('accessibility', { timeout: 10 * 60_000 }, () => {
   for (const { who, tabs } of tabbed) {
     const left = tabs.filter((s) => !tableScreens.some((row) => row.screen === s));
     if (left.length === 0) continue;
-    test(`${left.join(', ')} from the tab bar`, () =>
-      onWelcome(async (page) => {
+    test(`${left.join(', ')} from the tab bar`, ({ app }) =>
+      onWelcome(app, async (page) => {
         await signIn(page, who);
         const found: string[] = [];
         for (const screen of left) {
           await shown(page, `Tab-${screen}`).click();
-          await shown(page, screen).waitFor();
-          assert.equal(await page.title(), documentTitle(screen, 'ru'));
-          found.push(...(await check(page, screen)));
+          await expect(shown(page, screen)).toBeVisible();
+          expect(await page.title()).toBe(documentTitle(screen, 'ru'));
+          found.push(...(await check(page, screen, shown(page, screen))));
         }
-        assert.deepEqual(found, []);
+        expect(found).toEqual([]);
       }));
   }
 
-  test('the bank sheets', () =>
-    onWelcome(async (page) => {
+  test('the bank sheets', ({ app }) =>
+    onWelcome(app, async (page) => {
       await signIn(page, accounts.player);
       const found: string[] = [];
       for (const sheet of sheets) {
         for (const testID of sheet.path) await shown(page, testID).click();
-        await shown(page, sheet.name).waitFor();
-        found.push(...(await check(page, sheet.name)));
+        await expect(shown(page, sheet.name)).toBeVisible();
+        found.push(...(await check(page, sheet.name, shown(page, sheet.name))));
         if (sheet.within) {
           await shown(page, sheet.within).click();
-          found.push(...(await check(page, `${sheet.name} with ${sheet.within} open`)));
+          found.push(
+            ...(await check(
+              page,
+              `${sheet.name} with ${sheet.within} open`,
+              shown(page, sheet.name),
+            )),
+          );
           await page.keyboard.press('Escape');
         }
         const handle = shown(page, `${sheet.name}-handle`);
-        assert.equal(await handle.getAttribute('aria-label'), 'Закрыть');
+        expect(await handle.getAttribute('aria-label')).toBe('Закрыть');
         await handle.click();
-        await shown(page, sheet.name).waitFor({ state: 'detached' });
+        await expect(shown(page, sheet.name)).not.toBeAttached();
         await shown(page, 'Tab-Lk').click();
-        await shown(page, 'Lk').waitFor();
+        await expect(shown(page, 'Lk')).toBeVisible();
       }
-      assert.deepEqual(found, []);
+      expect(found).toEqual([]);
     }));
 
-  test('the cabinet dialogs', () =>
-    onWelcome(async (page, app) => {
-      assert.equal(await page.locator('html').getAttribute('lang'), 'ru');
+  test('the cabinet dialogs', ({ app }) =>
+    onWelcome(app, async (page, app) => {
+      expect(await page.locator('html').getAttribute('lang')).toBe('ru');
       // In English this time, so that the names in another language are checked too.
       await page.getByTestId('Flag-en').click();
-      assert.equal(await page.locator('html').getAttribute('lang'), 'en');
+      expect(await page.locator('html').getAttribute('lang')).toBe('en');
       await signIn(page, accounts.player);
-      await page.getByTestId('GasBar-5103').waitFor({ timeout: 15_000 });
+      await expect(page.getByTestId('GasBar-5103')).toBeVisible({ timeout: 15_000 });
       const found: string[] = [];
       for (const dialog of dialogs) {
         await dialog.open(page);
-        await shown(page, dialog.name).waitFor();
-        found.push(...(await check(page, dialog.name)));
+        await expect(shown(page, dialog.name)).toBeVisible();
+        found.push(...(await check(page, dialog.name, shown(page, dialog.name))));
         const cross = shown(page, `${dialog.name}-close`);
-        assert.equal(await cross.getAttribute('aria-label'), 'Close');
+        expect(await cross.getAttribute('aria-label')).toBe('Close');
         await cross.click();
-        await shown(page, dialog.name).waitFor({ state: 'hidden' });
+        await expect(shown(page, dialog.name)).toBeHidden();
       }
       // A toast over the screen: the copied address's notice.
       await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await shown(page, 'WalletButton').click();
       await shown(page, 'CopyWallet').click();
       const toast = shown(page, 'Toast-notice');
-      await toast.waitFor();
-      assert.equal(await toast.getAttribute('role'), 'alert');
-      found.push(...(await check(page, 'Toast')));
-      assert.equal(await page.title(), 'Kalyth');
-      assert.deepEqual(found, []);
+      await expect(toast).toBeVisible();
+      expect(await toast.getAttribute('role')).toBe('alert');
+      found.push(...(await check(page, 'Toast', toast)));
+      expect(await page.title()).toBe('Kalyth');
+      expect(found).toEqual([]);
     }));
 });
 
-test('the connection banner, over a screen and over a dialog', { timeout: 60_000 }, () =>
-  onWelcome(async (page, app) => {
+test('the connection banner, over a screen and over a dialog', ({ app }) =>
+  onWelcome(app, async (page, app) => {
     await signIn(page, accounts.player);
     await app.context.setOffline(true);
-    await page.getByTestId('ConnectionBanner').waitFor();
-    const found = await check(page, 'ConnectionBanner');
+    await expect(page.getByTestId('ConnectionBanner')).toBeVisible();
+    const found = await check(page, 'ConnectionBanner', page.getByTestId('ConnectionBanner'));
     await shown(page, 'WalletButton').click();
-    await shown(page, 'ConnectionBanner-overlay').waitFor();
-    found.push(...(await check(page, 'ConnectionBanner over WalletDialog')));
+    await expect(shown(page, 'ConnectionBanner-overlay')).toBeVisible();
+    found.push(
+      ...(await check(
+        page,
+        'ConnectionBanner over WalletDialog',
+        shown(page, 'ConnectionBanner-overlay'),
+      )),
+    );
     await app.context.setOffline(false);
-    await page.getByTestId('ConnectionBanner-overlay').waitFor({ state: 'detached' });
-    assert.deepEqual(found, []);
-  }),
-);
+    await expect(page.getByTestId('ConnectionBanner-overlay')).not.toBeAttached();
+    expect(found).toEqual([]);
+  }));
 
-test('the consent box tells its checked state', { timeout: 60_000 }, () =>
-  onWelcome(async (page) => {
+test('the consent box tells its checked state', ({ app }) =>
+  onWelcome(app, async (page) => {
     await page.getByTestId('HomeRegister').click();
     const box = shown(page, 'ConsentBox');
-    assert.equal(await box.getAttribute('role'), 'checkbox');
-    assert.equal(await box.getAttribute('aria-label'), 'Согласен с политикой конфиденциальности');
+    expect(await box.getAttribute('role')).toBe('checkbox');
+    expect(await box.getAttribute('aria-label')).toBe('Согласен с политикой конфиденциальности');
     const states = [await box.getAttribute('aria-checked')];
     for (let i = 0; i < 2; i++) {
       await box.click();
       states.push(await box.getAttribute('aria-checked'));
     }
-    assert.deepEqual(states, ['false', 'true', 'false']);
-  }),
-);
+    expect(states).toEqual(['false', 'true', 'false']);
+  }));

@@ -1,15 +1,5 @@
-import assert from 'node:assert/strict';
-import { afterEach, describe, test } from 'node:test';
-
-import { harnessForFile } from './fileHarness';
+import { expect, test } from './fixtures';
 import { accounts, type AppPage, fieldsOf, scrollBelowHeading } from './harness';
-
-const h = harnessForFile();
-// A page left open goes on refreshing its cabinet, which would show in the next test's request log.
-const open: AppPage[] = [];
-afterEach(async () => {
-  await Promise.allSettled(open.splice(0).map((app) => app.close()));
-});
 
 const { player } = accounts;
 
@@ -23,12 +13,9 @@ const stored = (app: AppPage, key: string) =>
 /** A screen of the stack by its route; lower screens stay in the page, hidden. */
 const screenOf = (app: AppPage, route: string) => app.page.getByTestId(route).last();
 
-async function openApp(): Promise<AppPage> {
-  const app = await h.newPage();
-  open.push(app);
+async function openApp(app: AppPage) {
   await app.open('/');
   await app.page.getByTestId('Flag-en').click();
-  return app;
 }
 
 async function signIn(app: AppPage, password = player.password) {
@@ -44,16 +31,19 @@ async function fillSignIn(app: AppPage, password: string) {
 }
 
 const cabinetShown = (app: AppPage) =>
-  screenOf(app, 'Lk').getByTestId('Generator-5101').waitFor({ timeout: 15_000 });
+  expect(screenOf(app, 'Lk').getByTestId('Generator-5101')).toBeVisible({ timeout: 15_000 });
 
 async function openTab(app: AppPage, from: string, tab: string) {
   await screenOf(app, from).getByTestId(`Tab-${tab}`).click();
-  await screenOf(app, tab).waitFor();
+  await expect(screenOf(app, tab)).toBeVisible();
 }
 
-describe('account', { timeout: 90_000 }, () => {
-  test('a changed password signs in, and the old one no longer does', async () => {
-    const app = await openApp();
+test.describe('account', () => {
+  test('a changed password signs in, and the old one no longer does', async ({
+    app,
+    service: h,
+  }) => {
+    await openApp(app);
     await signIn(app);
     await cabinetShown(app);
     await openTab(app, 'Lk', 'Settings');
@@ -62,12 +52,12 @@ describe('account', { timeout: 90_000 }, () => {
     await form.getByTestId('NewPassword').fill('brand-new-pass');
     await form.getByTestId('NewPasswordConfirm').fill('brand-new-pass');
     await form.getByTestId('PasswordBlockButton').click();
-    await form.getByText('Successfully changed!').waitFor();
-    assert.equal(await form.getByTestId('NewPassword').inputValue(), '');
+    await expect(form.getByText('Successfully changed!')).toBeVisible();
+    expect(await form.getByTestId('NewPassword').inputValue()).toBe('');
 
     const [change] = await h.requestLog('ajax/auth/changepass');
-    assert.equal(change.encoding, 'form');
-    assert.deepEqual(fieldsOf(change), [
+    expect(change.encoding).toBe('form');
+    expect(fieldsOf(change)).toEqual([
       `unickid=${player.unicid}`,
       'password=brand-new-pass',
       'confirm_password=brand-new-pass',
@@ -78,14 +68,18 @@ describe('account', { timeout: 90_000 }, () => {
     await app.open('/');
     await app.page.getByTestId('Flag-en').click();
     await signIn(app);
-    await screenOf(app, 'Login').getByTestId('ErrorLine').filter({ hasText: /\S/ }).waitFor();
+    await expect(
+      screenOf(app, 'Login').getByTestId('ErrorLine').filter({ hasText: /\S/ }),
+    ).toBeVisible();
     await fillSignIn(app, 'brand-new-pass');
     await cabinetShown(app);
-    assert.deepEqual(appErrors(app), []);
+    expect(appErrors(app)).toEqual([]);
   });
 
-  test('the exit signs out: a new sign-in screen over a new welcome screen, and no signed-in screen left', async () => {
-    const app = await openApp();
+  test('the exit signs out: a new sign-in screen over a new welcome screen, and no signed-in screen left', async ({
+    app,
+  }) => {
+    await openApp(app);
     await signIn(app);
     await cabinetShown(app);
     // A restart and a PIN sign-in, then the exit from the settings.
@@ -96,30 +90,30 @@ describe('account', { timeout: 90_000 }, () => {
     await cabinetShown(app);
     await openTab(app, 'Lk', 'Settings');
     await screenOf(app, 'Settings').getByTestId('SettingsExit').click();
-    await screenOf(app, 'Login').getByTestId('LoginInput').waitFor();
-    assert.equal(await stored(app, 'unicid'), '');
-    assert.equal(await stored(app, 'demouser'), accounts.demo.unicid);
+    await expect(screenOf(app, 'Login').getByTestId('LoginInput')).toBeVisible();
+    expect(await stored(app, 'unicid')).toBe('');
+    expect(await stored(app, 'demouser')).toBe(accounts.demo.unicid);
 
     // The screens of the ended session are gone, the cabinet with its refresh among them.
     for (const screen of ['Lk', 'Settings', 'Pin']) {
-      assert.equal(await app.page.getByTestId(screen).count(), 0, screen);
+      expect(await app.page.getByTestId(screen).count(), screen).toBe(0);
     }
     await screenOf(app, 'Login').getByTestId('ButtonBack').click();
     await app.page.getByTestId('HomeLogin').click();
     await fillSignIn(app, player.password);
     await cabinetShown(app);
-    assert.equal(await screenOf(app, 'Lk').getByTestId('FallbackView').count(), 0);
-    assert.deepEqual(appErrors(app), []);
+    expect(await screenOf(app, 'Lk').getByTestId('FallbackView').count()).toBe(0);
+    expect(appErrors(app)).toEqual([]);
   });
 
-  test('the settings title stays above the scrolling list of entries', async () => {
-    const app = await openApp();
+  test('the settings title stays above the scrolling list of entries', async ({ app }) => {
+    await openApp(app);
     await signIn(app);
     await cabinetShown(app);
     await openTab(app, 'Lk', 'Settings');
     const settings = await scrollBelowHeading(app, 'Settings');
-    assert.ok(settings.scrolled > 0, 'the entries do not scroll');
-    assert.deepEqual(settings, {
+    expect(settings.scrolled > 0, 'the entries do not scroll').toBeTruthy();
+    expect(settings).toEqual({
       scrolled: settings.scrolled,
       moved: 0,
       inside: false,
@@ -127,23 +121,23 @@ describe('account', { timeout: 90_000 }, () => {
     });
   });
 
-  test('a referral with referrals opens to list them', async () => {
-    const app = await openApp();
+  test('a referral with referrals opens to list them', async ({ app, service: h }) => {
+    await openApp(app);
     await signIn(app);
     await cabinetShown(app);
     await openTab(app, 'Lk', 'Referals');
     const referrals = screenOf(app, 'Referals');
-    await referrals.getByTestId('Income').waitFor();
-    await referrals.getByText('1 Line: 7 (6  active)').waitFor();
+    await expect(referrals.getByTestId('Income')).toBeVisible();
+    await expect(referrals.getByText('1 Line: 7 (6  active)')).toBeVisible();
     await referrals.getByTestId('ReferralToggle-2007').click();
     const children = referrals.getByTestId('Children-2007');
-    await children.getByText('ref2_2004').waitFor();
-    assert.equal(await children.getByTestId(/^Referral-/).count(), 3);
+    await expect(children.getByText('ref2_2004')).toBeVisible();
+    expect(await children.getByTestId(/^Referral-/).count()).toBe(3);
 
     const [open] = await h.requestLog('common/settings/getChildReferal');
-    assert.deepEqual(fieldsOf(open), [`unickid=${player.unicid}`, 'referal=2007', 'dtype=json']);
+    expect(fieldsOf(open)).toEqual([`unickid=${player.unicid}`, 'referal=2007', 'dtype=json']);
     await referrals.getByTestId('ReferralToggle-2007').click();
-    await children.waitFor({ state: 'detached' });
-    assert.deepEqual(appErrors(app), []);
+    await expect(children).not.toBeAttached();
+    expect(appErrors(app)).toEqual([]);
   });
 });

@@ -1,28 +1,7 @@
-import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { expect, type Service, test } from './fixtures';
+import { accounts, type AppPage, fieldsOf, signInWithPassword } from './harness';
 
-import {
-  accounts,
-  type AppPage,
-  fieldsOf,
-  type Harness,
-  startHarness,
-  signInWithPassword,
-} from './harness';
-
-// The service's clock runs this far ahead of the real one, so a test can let a day pass.
-let offsetMs = 0;
 const DAY = 86_400_000;
-
-let h: Harness;
-before(async () => {
-  h = await startHarness({ clock: () => new Date(Date.now() + offsetMs) });
-});
-after(() => h?.close());
-beforeEach(async () => {
-  offsetMs = 0;
-  await h.resetData();
-});
 
 const CABINET = 'account/lkmklt/indexReactNative';
 // The player's generators: 5101 (level 3, nothing installing), 5102, and 5106 on credit.
@@ -30,27 +9,14 @@ const PLAIN = '5101';
 const OTHER = '5102';
 const ON_CREDIT = '5106';
 
-async function cabinetOf(login: { login: string; password: string }): Promise<AppPage> {
-  const app = await h.newPage();
+async function cabinetOf(app: AppPage, login: { login: string; password: string }) {
   await app.open('/');
-  const { page } = app;
   await signInWithPassword(app, login);
-  await page.getByTestId(`Generator-${PLAIN}`).waitFor({ timeout: 15_000 });
-  return app;
-}
-
-/** Polls until `read` gives what `done` accepts; the last value read. */
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, ms = 5000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > end) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await expect(app.page.getByTestId(`Generator-${PLAIN}`)).toBeVisible({ timeout: 15_000 });
 }
 
 /** The app's own refresh, from its reload button, instead of waiting for the 10 s timer. */
-async function reload(app: AppPage) {
+async function reload(h: Service, app: AppPage) {
   const seen = (await h.requestLog(CABINET)).length;
   await app.page.getByTestId('ReloadBalance').click();
   await h.waitForRequests(CABINET, seen + 1);
@@ -60,10 +26,11 @@ async function reload(app: AppPage) {
 async function scrollTo(app: AppPage, testID: string) {
   const target = app.page.getByTestId(testID);
   await app.page.getByTestId('GeneratorList').hover();
-  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
+  await expect(async () => {
+    if ((await target.count()) > 0) return;
     await app.page.mouse.wheel(0, 500);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+    await expect(target).toBeAttached({ timeout: 100 });
+  }).toPass({ timeout: 15_000, intervals: [0] });
   await target.scrollIntoViewIfNeeded();
 }
 
@@ -79,38 +46,42 @@ const round4 = (n: number) => Math.round(n * 10_000) / 10_000;
 /** The toast is drawn over everything, an open dialog included: once it has slid in, its middle is its own. */
 async function toastOnTop(app: AppPage, text: string) {
   const toast = app.page.locator('[data-testid^="Toast-"]').filter({ hasText: text });
-  const own = await until(
-    () =>
-      toast.evaluate((el) => {
-        const r = el.getBoundingClientRect();
-        const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-        return top !== null && el.contains(top);
-      }),
-    (onTop) => onTop,
-    2000,
-  );
-  assert.ok(own, `"${text}" lies under something`);
+  await expect
+    .poll(
+      () =>
+        toast.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          return top !== null && el.contains(top);
+        }),
+      { message: `"${text}" lies under something`, timeout: 2000 },
+    )
+    .toBe(true);
 }
 
-async function lastRequest(route: string) {
+async function lastRequest(h: Service, route: string) {
   const log = await h.requestLog(route);
   return fieldsOf(log[log.length - 1]);
 }
 
-describe('cabinet actions', { timeout: 90_000 }, () => {
-  test('installs the next upgrade, and the card shows it after the next refresh', async () => {
-    const app = await cabinetOf(accounts.player);
+test.describe('cabinet actions', () => {
+  test('installs the next upgrade, and the card shows it after the next refresh', async ({
+    app,
+    service: h,
+  }) => {
+    await cabinetOf(app, accounts.player);
     const { page } = app;
     await page.getByTestId(`Improve-${PLAIN}`).click();
-    await page.getByTestId('UpgradeOffer').waitFor();
-    for (const level of ['1', '2', '3']) await page.getByTestId(`Installed-${level}`).waitFor();
-    assert.equal(await page.getByTestId('Installed-4').count(), 0);
+    await expect(page.getByTestId('UpgradeOffer')).toBeVisible();
+    for (const level of ['1', '2', '3'])
+      await expect(page.getByTestId(`Installed-${level}`)).toBeVisible();
+    expect(await page.getByTestId('Installed-4').count()).toBe(0);
 
     await page.getByTestId('InstallFor-MKLT').click();
-    await page.getByText('The part is being installed').waitFor();
-    await page.getByTestId('UpgradeDialog').waitFor({ state: 'detached' });
+    await expect(page.getByText('The part is being installed')).toBeVisible();
+    await expect(page.getByTestId('UpgradeDialog')).not.toBeAttached();
     await toastOnTop(app, 'The part is being installed');
-    assert.deepEqual(await lastRequest('ajax/getgenearator/addTaskModify'), [
+    expect(await lastRequest(h, 'ajax/getgenearator/addTaskModify')).toEqual([
       `unickid=${accounts.player.unicid}`,
       `id=${PLAIN}`,
       'level=4',
@@ -118,19 +89,19 @@ describe('cabinet actions', { timeout: 90_000 }, () => {
       'dtype=json',
     ]);
 
-    await reload(app);
+    await reload(h, app);
     const card = page.getByTestId(`Generator-${PLAIN}`);
-    await card.getByTestId('GeneratorTask').waitFor();
-    assert.match(await card.getByTestId('GeneratorTask').innerText(), /Cooling fan/);
-    assert.equal(await page.getByTestId(`Improve-${PLAIN}`).getAttribute('aria-disabled'), 'true');
-    assert.deepEqual(
-      app.consoleErrors.filter((e) => !e.includes('Failed to load')),
-      [],
-    );
+    await expect(card.getByTestId('GeneratorTask')).toBeVisible();
+    expect(await card.getByTestId('GeneratorTask').innerText()).toMatch(/Cooling fan/);
+    expect(await page.getByTestId(`Improve-${PLAIN}`).getAttribute('aria-disabled')).toBe('true');
+    expect(app.consoleErrors.filter((e) => !e.includes('Failed to load'))).toEqual([]);
   });
 
-  test('moves coins to another generator and to the trade balance, shown after refreshes', async () => {
-    const app = await cabinetOf(accounts.player);
+  test('moves coins to another generator and to the trade balance, shown after refreshes', async ({
+    app,
+    service: h,
+  }) => {
+    await cabinetOf(app, accounts.player);
     const { page } = app;
     const before = {
       from: await cardBalance(app, 'Klt', PLAIN),
@@ -140,14 +111,14 @@ describe('cabinet actions', { timeout: 90_000 }, () => {
     };
 
     await page.getByTestId(`TransferGen-${PLAIN}`).click();
-    await page.getByTestId(`TransferTarget-${OTHER}`).waitFor();
+    await expect(page.getByTestId(`TransferTarget-${OTHER}`)).toBeVisible();
     await page.getByTestId('TransferCoin-KLT').click();
     await page.getByTestId('TransferDialog-amount').fill('1.5');
     await page.getByTestId(`TransferTarget-${OTHER}`).click();
     await page.getByTestId('TransferSend').click();
-    await page.getByText('The translation was successfully carried out!').waitFor();
+    await expect(page.getByText('The translation was successfully carried out!')).toBeVisible();
     await toastOnTop(app, 'The translation was successfully carried out!');
-    assert.deepEqual(await lastRequest('ajax/getgeneratos/sendtogenerator'), [
+    expect(await lastRequest(h, 'ajax/getgeneratos/sendtogenerator')).toEqual([
       `unickid=${accounts.player.unicid}`,
       `fromGenerator=${PLAIN}`,
       `to_generator=${OTHER}`,
@@ -156,78 +127,72 @@ describe('cabinet actions', { timeout: 90_000 }, () => {
       'dtype=json',
     ]);
     // The balances change only with a refresh.
-    assert.equal(await cardBalance(app, 'Klt', PLAIN), before.from);
+    expect(await cardBalance(app, 'Klt', PLAIN)).toBe(before.from);
     await page.getByTestId('TransferDialog-close').click();
-    await reload(app);
-    const moved = await until(
-      async () => [await cardBalance(app, 'Klt', PLAIN), await cardBalance(app, 'Klt', OTHER)],
-      ([from]) => from !== before.from,
-    );
-    assert.deepEqual(moved, [round4(before.from - 1.5), round4(before.to + 1.5)]);
+    await reload(h, app);
+    await expect
+      .poll(async () => [
+        await cardBalance(app, 'Klt', PLAIN),
+        await cardBalance(app, 'Klt', OTHER),
+      ])
+      .toEqual([round4(before.from - 1.5), round4(before.to + 1.5)]);
 
     await page.getByTestId(`SendMklt-${PLAIN}`).click();
     await page.getByTestId('SendMkltDialog-amount').fill('2');
     await page.getByTestId('SendMkltDialog-send').click();
-    await page.getByText('The translation was successfully carried out!').first().waitFor();
+    await expect(
+      page.getByText('The translation was successfully carried out!').first(),
+    ).toBeVisible();
     await page.getByTestId('SendMkltDialog-close').click();
-    await reload(app);
-    const left = await until(
-      () => cardBalance(app, 'Mklt', PLAIN),
-      (v) => v !== before.mklt,
-    );
-    assert.equal(left, round4(before.mklt - 2));
-    await page
-      .getByTestId(`Generator-${PLAIN}`)
-      .getByText(/withdrawal request/)
-      .waitFor();
+    await reload(h, app);
+    await expect.poll(() => cardBalance(app, 'Mklt', PLAIN)).toBe(round4(before.mklt - 2));
+    await expect(
+      page.getByTestId(`Generator-${PLAIN}`).getByText(/withdrawal request/),
+    ).toBeVisible();
 
     // The service credits the trade balance a day later, less its 5 % commission.
-    offsetMs = DAY + 60_000;
-    await reload(app);
-    const trade = await until(
-      () => tradeMklt(app),
-      (v) => v !== before.trade,
-    );
-    assert.equal(trade, round4(before.trade + 1.9));
+    await h.setClockAhead(DAY + 60_000);
+    await reload(h, app);
+    await expect.poll(() => tradeMklt(app)).toBe(round4(before.trade + 1.9));
   });
 
-  test('pays one month of credit; the open schedule then shows it paid', async () => {
-    const app = await cabinetOf(accounts.player);
+  test('pays one month of credit; the open schedule then shows it paid', async ({
+    app,
+    service: h,
+  }) => {
+    await cabinetOf(app, accounts.player);
     const { page } = app;
     const paid = () => page.getByTestId('InstalmentPaid').count();
     await scrollTo(app, `Credit-${ON_CREDIT}`);
     await page.getByTestId(`Credit-${ON_CREDIT}`).click();
-    await page.getByTestId('PayMonth').waitFor();
-    assert.equal(await paid(), 2);
+    await expect(page.getByTestId('PayMonth')).toBeVisible();
+    expect(await paid()).toBe(2);
 
     await page.getByTestId('PayMonth').click();
-    await page.getByText('Payment has been made').waitFor();
+    await expect(page.getByText('Payment has been made')).toBeVisible();
     await toastOnTop(app, 'Payment has been made');
-    assert.deepEqual(await lastRequest('ajax/getgenearator/payCredit'), [
+    expect(await lastRequest(h, 'ajax/getgenearator/payCredit')).toEqual([
       `unickid=${accounts.player.unicid}`,
       `id=${ON_CREDIT}`,
       'type_token=KLT',
       'dtype=json',
     ]);
     // The schedule is asked for again at once, without closing the dialog.
-    assert.equal(await until(paid, (n) => n === 3), 3);
-    assert.equal((await h.requestLog('ajax/getgenearator/getplancredit')).length, 2);
-    await page.getByTestId('PayMonth').waitFor();
+    await expect.poll(paid).toBe(3);
+    expect((await h.requestLog('ajax/getgenearator/getplancredit')).length).toBe(2);
+    await expect(page.getByTestId('PayMonth')).toBeVisible();
 
     await page.getByTestId('CreditDialog-close').click();
     await page.getByTestId(`Credit-${ON_CREDIT}`).click();
-    await page.getByTestId('PayMonth').waitFor();
-    assert.equal(await paid(), 3);
+    await expect(page.getByTestId('PayMonth')).toBeVisible();
+    expect(await paid()).toBe(3);
     await page.getByTestId('CreditDialog-close').click();
 
     // The card's notice goes with the refresh that reports the payment.
-    await reload(app);
+    await reload(h, app);
     await scrollTo(app, `Generator-${ON_CREDIT}`);
     const card = page.getByTestId(`Generator-${ON_CREDIT}`);
-    const notice = await until(
-      () => card.getByTestId(`Credit-${ON_CREDIT}`).count(),
-      (n) => n === 0,
-    );
-    assert.deepEqual([await card.count(), notice], [1, 0]);
+    await expect(card.getByTestId(`Credit-${ON_CREDIT}`)).toHaveCount(0);
+    await expect(card).toHaveCount(1);
   });
 });

@@ -1,82 +1,83 @@
-import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
-
-import { harnessForFile } from './fileHarness';
+import { expect, test } from './fixtures';
 import {
   accounts,
   type AppPage,
   type Fault,
   fieldsOf,
   appErrors,
+  repliesDrawn,
   signInWithPassword,
 } from './harness';
 
-const h = harnessForFile();
-
 const CABINET = 'account/lkmklt/indexReactNative';
+const UPDATE = 'account/updategeneratormklt';
 const GAS = 'ajax/getgenearator/gazgenerator';
 const REFUEL = 'ajax/getgenearator/zapravitballon';
 // The player's generator with an empty tank.
 const EMPTY = '5103';
 
-async function signInToCabinet(): Promise<AppPage> {
-  const app = await h.newPage();
+// The page's clock is the test's, so the cabinet's 10 s refresh comes when the test says.
+async function signInToCabinet(app: AppPage) {
+  await app.page.clock.install();
   await app.open('/');
   await signInWithPassword(app, accounts.player);
-  await app.page.getByTestId(`Generator-${EMPTY}`).waitFor({ timeout: 15_000 });
-  return app;
+  await expect(app.page.getByTestId(`Generator-${EMPTY}`)).toBeVisible({ timeout: 15_000 });
 }
 
 const gasLabel = (app: AppPage) =>
   app.page.getByTestId(`GasBar-${EMPTY}`).getAttribute('aria-label');
 const balance = (app: AppPage) => app.page.getByTestId('TradeBalance').innerText();
 
-/** Waits for the cabinet query after the ones seen so far, that is the next refresh. */
-async function nextRefresh() {
-  const seen = (await h.requestLog(CABINET)).length;
-  await h.waitForRequests(CABINET, seen + 1, 15_000);
-  // Let the reply land and be drawn.
-  await new Promise((done) => setTimeout(done, 500));
-}
+/** The cabinet's next refresh, its two requests answered and drawn. */
+const nextRefresh = (app: AppPage) =>
+  repliesDrawn(app.page, [CABINET, UPDATE], () => app.page.clock.runFor(10_000));
 
 async function openGas(app: AppPage) {
   await app.page.getByTestId(`GasBar-${EMPTY}`).click();
-  await app.page.getByTestId('GasDialog').waitFor();
+  await expect(app.page.getByTestId('GasDialog')).toBeVisible();
 }
 
-describe('cabinet', { timeout: 90_000 }, () => {
-  test('shows the seeded cards, refuels a generator and shows its new level after a refresh', async () => {
-    const app = await signInToCabinet();
+test.describe('cabinet', () => {
+  test('shows the seeded cards, refuels a generator and shows its new level after a refresh', async ({
+    app,
+    service: h,
+  }) => {
+    await signInToCabinet(app);
     for (const id of ['5101', '5102', EMPTY]) {
-      await app.page.getByTestId(`Generator-${id}`).waitFor();
+      await expect(app.page.getByTestId(`Generator-${id}`)).toBeVisible();
     }
-    assert.equal(await gasLabel(app), 'Gaz: 0%');
+    expect(await gasLabel(app)).toBe('Gaz: 0%');
 
     await openGas(app);
-    await app.page.getByTestId('RefuelButton').waitFor();
+    await expect(app.page.getByTestId('RefuelButton')).toBeVisible();
     const [gas] = await h.requestLog(GAS);
-    assert.deepEqual(fieldsOf(gas), [`id=${EMPTY}`, 'dtype=json']);
+    expect(fieldsOf(gas)).toEqual([`id=${EMPTY}`, 'dtype=json']);
 
     await app.page.getByTestId('RefuelButton').click();
-    await app.page.getByText('The generator is fueled').waitFor();
-    await app.page.getByTestId('GasDialog').waitFor({ state: 'detached' });
+    await expect(app.page.getByText('The generator is fueled')).toBeVisible();
+    await expect(app.page.getByTestId('GasDialog')).not.toBeAttached();
     const [refuel] = await h.requestLog(REFUEL);
-    assert.deepEqual(fieldsOf(refuel), [
+    expect(fieldsOf(refuel)).toEqual([
       `unickid=${accounts.player.unicid}`,
       `id=${EMPTY}`,
       'dtype=json',
     ]);
 
-    await nextRefresh();
-    assert.equal(await gasLabel(app), 'Gaz: 100%');
-    assert.deepEqual(app.consoleErrors, []);
+    await nextRefresh(app);
+    await expect(app.page.getByTestId(`GasBar-${EMPTY}`)).toHaveAttribute(
+      'aria-label',
+      'Gaz: 100%',
+    );
+    expect(app.consoleErrors).toEqual([]);
   });
 
-  test('opens a dialog over a clear backdrop that fades in, its title as the catalogue has it', async () => {
-    const app = await signInToCabinet();
+  test('opens a dialog over a clear backdrop that fades in, its title as the catalogue has it', async ({
+    app,
+  }) => {
+    await signInToCabinet(app);
     await app.page.getByTestId('WalletButton').click();
     const dialog = app.page.getByTestId('WalletDialog');
-    await dialog.waitFor();
+    await expect(dialog).toBeVisible();
     const backdrop = app.page.getByTestId('WalletDialog-backdrop');
     // Every layer from the backdrop up to the page: none dims the cabinet, one fades in.
     const layers = await backdrop.evaluate((el) => {
@@ -91,19 +92,15 @@ describe('cabinet', { timeout: 90_000 }, () => {
       }
       return found;
     });
-    assert.deepEqual(
-      layers.map((l) => l.colour).filter((c) => c !== 'rgba(0, 0, 0, 0)'),
-      [],
-    );
-    assert.ok(
+    expect(layers.map((l) => l.colour).filter((c) => c !== 'rgba(0, 0, 0, 0)')).toEqual([]);
+    expect(
       layers.some((l) => l.animation !== 'none'),
       'nothing fades in',
-    );
-    assert.equal(
-      await dialog.getByText('Wallet address', { exact: true }).first().innerText(),
+    ).toBeTruthy();
+    expect(await dialog.getByText('Wallet address', { exact: true }).first().innerText()).toBe(
       'Wallet address',
     );
-    assert.deepEqual(appErrors(app), []);
+    expect(appErrors(app)).toEqual([]);
   });
 
   const faults: [string, Fault][] = [
@@ -112,30 +109,32 @@ describe('cabinet', { timeout: 90_000 }, () => {
     ['a body that is not JSON', { kind: 'notJson' }],
   ];
   for (const [name, fault] of faults) {
-    test(`changes nothing and raises no error on ${name}`, async () => {
-      const app = await signInToCabinet();
+    test(`changes nothing and raises no error on ${name}`, async ({ app, service: h }) => {
+      await signInToCabinet(app);
       const before = { balance: await balance(app), gas: await gasLabel(app) };
 
       await h.injectFault(CABINET, fault);
-      await nextRefresh();
-      assert.deepEqual({ balance: await balance(app), gas: await gasLabel(app) }, before);
+      await nextRefresh(app);
+      expect({ balance: await balance(app), gas: await gasLabel(app) }).toEqual(before);
 
       await h.injectFault(GAS, fault);
       await openGas(app);
       await h.waitForRequests(GAS, 1);
-      await app.page.getByTestId('Preloader').waitFor();
-      assert.equal(await app.page.getByTestId('RefuelButton').count(), 0);
+      await expect(app.page.getByTestId('Preloader')).toBeVisible();
+      expect(await app.page.getByTestId('RefuelButton').count()).toBe(0);
       await app.page.getByTestId('GasDialog-close').click();
 
       await openGas(app);
       await h.injectFault(REFUEL, fault);
-      await app.page.getByTestId('RefuelButton').click();
+      // The refresh that the refuelling sends alongside, answered as usual.
+      await repliesDrawn(app.page, [REFUEL, CABINET, UPDATE], () =>
+        app.page.getByTestId('RefuelButton').click(),
+      );
       await h.waitForRequests(REFUEL, 1);
-      await nextRefresh();
-      assert.equal(await app.page.getByTestId('GasDialog').isVisible(), true);
-      assert.equal(await app.page.getByText('The generator is fueled').count(), 0);
-      assert.deepEqual({ balance: await balance(app), gas: await gasLabel(app) }, before);
-      assert.deepEqual(appErrors(app), []);
+      await expect(app.page.getByTestId('GasDialog')).toBeVisible();
+      expect(await app.page.getByText('The generator is fueled').count()).toBe(0);
+      expect({ balance: await balance(app), gas: await gasLabel(app) }).toEqual(before);
+      expect(appErrors(app)).toEqual([]);
     });
   }
 });

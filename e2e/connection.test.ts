@@ -2,44 +2,41 @@
 // sent again once the connection returns, nothing that a press sends, and a hidden page that sends
 // no cabinet refresh.
 
-import assert from 'node:assert/strict';
-import { afterEach, describe, test } from 'node:test';
-
-import { harnessForFile } from './fileHarness';
-import { accounts, type AppPage, appErrors, signInWithPassword } from './harness';
+import { expect, test } from './fixtures';
+import {
+  accounts,
+  type AppPage,
+  appErrors,
+  drawn,
+  requestEnd,
+  requestsInFlight,
+  signInWithPassword,
+  stopClock,
+} from './harness';
 import { closeOverlays, press, shown } from './sweepTable';
-
-const h = harnessForFile();
 
 type Page = AppPage['page'];
 
 const CABINET = 'account/lkmklt/indexReactNative';
 const UPDATE = 'account/updategeneratormklt';
-const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
-
-// Each test's page is closed after it: its cabinet would go on refreshing beside the next test's.
-const opened: AppPage[] = [];
-afterEach(() => Promise.all(opened.splice(0).map((app) => app.close())));
-async function newPage(): Promise<AppPage> {
-  const app = await h.newPage();
-  opened.push(app);
-  return app;
+/** The page's clock is the test's: the app's timers run when the test says, whatever its load. */
+async function openApp(app: AppPage, where = '/') {
+  await app.page.clock.install();
+  await app.open(where);
 }
 
-async function signIn(flag = 'en'): Promise<AppPage> {
-  const app = await newPage();
-  await app.open('/');
+async function signIn(app: AppPage, flag = 'en') {
+  await openApp(app);
   await signInWithPassword(app, accounts.player, flag);
-  await app.page.getByTestId('Lk').waitFor({ timeout: 15_000 });
-  await app.page.getByTestId('Generator-5101').waitFor();
-  return app;
+  await expect(app.page.getByTestId('Lk')).toBeVisible({ timeout: 15_000 });
+  await expect(app.page.getByTestId('Generator-5101')).toBeVisible();
 }
 
 /** The banner shown, and its text. */
 async function bannerText(page: Page): Promise<string> {
   const banner = page.getByTestId('ConnectionBanner');
-  await banner.waitFor();
-  assert.equal(await page.getByTestId('ConnectionStatus').getAttribute('role'), 'alert');
+  await expect(banner).toBeVisible();
+  expect(await page.getByTestId('ConnectionStatus').getAttribute('role')).toBe('alert');
   return banner.innerText();
 }
 
@@ -136,7 +133,7 @@ const dialogLoads: {
     before: async (page) => {
       await press(page, 'Tab-Bank');
       await press(page, 'BankTile-1');
-      await shown(page, 'Tariff-1').waitFor();
+      await expect(shown(page, 'Tariff-1')).toBeVisible();
     },
     open: 'Tariff-1',
     route: 'account/vklad/getTarif',
@@ -144,142 +141,184 @@ const dialogLoads: {
   },
 ];
 
-describe('connection', { timeout: 120_000 }, () => {
-  test('the banner says so in the interface language and goes away with the connection back', async () => {
-    const app = await newPage();
-    await app.open('/');
-    await app.page.getByTestId('Home').waitFor();
+test.describe('connection', () => {
+  test('the banner says so in the interface language and goes away with the connection back', async ({
+    app,
+  }) => {
+    await openApp(app);
+    await expect(app.page.getByTestId('Home')).toBeVisible();
     // The library that tells is fetched once the page has loaded.
     await app.page.waitForLoadState('networkidle');
     await app.context.setOffline(true);
-    assert.equal(await bannerText(app.page), 'Нет подключения к интернету');
+    expect(await bannerText(app.page)).toBe('Нет подключения к интернету');
     await app.context.setOffline(false);
-    await app.page.getByTestId('ConnectionBanner').waitFor({ state: 'detached' });
+    await expect(app.page.getByTestId('ConnectionBanner')).not.toBeAttached();
 
     await signInWithPassword(app, accounts.player, 'en');
-    await app.page.getByTestId('Lk').waitFor({ timeout: 15_000 });
+    await expect(app.page.getByTestId('Lk')).toBeVisible({ timeout: 15_000 });
     await app.context.setOffline(true);
-    assert.equal(await bannerText(app.page), 'No internet connection');
+    expect(await bannerText(app.page)).toBe('No internet connection');
     // The exit button stays clear of it and can be pressed.
     const banner = await app.page.getByTestId('ConnectionBanner').boundingBox();
     const exit = await shown(app.page, 'ButtonExit').boundingBox();
-    assert.ok(banner && exit && exit.y >= banner.y + banner.height, 'the banner covers the exit');
+    expect(
+      banner && exit && exit.y >= banner.y + banner.height,
+      'the banner covers the exit',
+    ).toBeTruthy();
     await app.context.setOffline(false);
-    await app.page.getByTestId('ConnectionBanner').waitFor({ state: 'detached' });
-    assert.deepEqual(appErrors(app), []);
+    await expect(app.page.getByTestId('ConnectionBanner')).not.toBeAttached();
+    expect(appErrors(app)).toEqual([]);
   });
 
   for (const screen of firstLoads) {
-    test(`${screen.name}: a first load cut off shows its content within 2 s of the connection back, with one request`, async () => {
-      const app = await signIn();
+    test(`${screen.name}: a first load cut off shows its content within 2 s of the connection back, with one request`, async ({
+      app,
+      service: h,
+    }) => {
+      await signIn(app);
+      const requests = requestsInFlight(app.page);
       await app.context.setOffline(true);
       await h.clearRequestLog();
+      const failed = requestEnd(app.page, screen.route);
       for (const id of screen.open) await press(app.page, id);
       // The bank hub asks for its payouts 2 s after it shows.
-      await pause(2500);
-      assert.equal(await shown(app.page, screen.content).count(), 0);
+      await app.page.clock.runFor(2500);
+      await failed;
+      await drawn(app.page);
+      expect(await shown(app.page, screen.content).count()).toBe(0);
 
+      // Within 2 s on the page's clock: what is due by then runs, and nothing later.
+      await stopClock(app.page);
       await app.context.setOffline(false);
-      const back = Date.now();
-      await shown(app.page, screen.content).waitFor({ timeout: 2000 });
-      assert.ok(Date.now() - back <= 2000);
-      await pause(1000);
-      assert.equal((await h.requestLog(screen.route)).length, 1);
-      assert.deepEqual(appErrors(app), []);
+      await app.page.clock.runFor(2000);
+      await expect(shown(app.page, screen.content)).toBeVisible();
+      await app.page.clock.runFor(1000);
+      await requests.settled();
+      expect((await h.requestLog(screen.route)).length).toBe(1);
+      expect(appErrors(app)).toEqual([]);
     });
   }
 
-  test('a dialog or sheet opened offline shows its content once the connection is back, with one request more', async () => {
-    const app = await signIn();
-    // The local service draws the upgrade pictures on their first request, in this process, and
-    // the test's timers would wait meanwhile; the pictures are not what is tested here.
-    await app.page.route('**/image/catalog/upgrades/**', (route) => route.abort());
+  test('a dialog or sheet opened offline shows its content once the connection is back, with one request more', async ({
+    app,
+    service: h,
+  }) => {
+    await signIn(app);
+    const requests = requestsInFlight(app.page);
     for (const dialog of dialogLoads) {
       await dialog.before?.(app.page);
       await app.context.setOffline(true);
       await h.clearRequestLog();
+      const failed = requestEnd(app.page, dialog.route);
       await press(app.page, dialog.open);
-      await pause(500);
-      assert.equal(await shown(app.page, dialog.content).count(), 0, dialog.name);
+      await failed;
+      await drawn(app.page);
+      expect(await shown(app.page, dialog.content).count(), dialog.name).toBe(0);
 
       await app.context.setOffline(false);
-      await shown(app.page, dialog.content).waitFor({ timeout: 2000 });
-      await pause(500);
-      assert.equal((await h.requestLog(dialog.route)).length, 1, dialog.name);
+      await app.page.clock.runFor(2000);
+      await expect(shown(app.page, dialog.content)).toBeVisible();
+      await app.page.clock.runFor(500);
+      await requests.settled();
+      expect((await h.requestLog(dialog.route)).length, dialog.name).toBe(1);
       await closeOverlays(app.page);
     }
-    assert.deepEqual(appErrors(app), []);
+    expect(appErrors(app)).toEqual([]);
   });
 
-  test("the screens' code that could not be fetched offline is fetched once back, and the move chosen meanwhile follows", async () => {
-    const app = await newPage();
+  test("the screens' code that could not be fetched offline is fetched once back, and the move chosen meanwhile follows", async ({
+    app,
+  }) => {
     // The connection gone just as the page asks for the chunk of the route stack and the screens.
     let cut = true;
     await app.page.route(/\/later-[^/]*\.js$/, (route) => (cut ? route.abort() : route.continue()));
-    await app.open('/');
+    const chunkFailed = app.page.waitForEvent('requestfailed', (r) => /\/later-/.test(r.url()));
+    await openApp(app);
     await app.context.setOffline(true);
     await press(app.page, 'HomeLogin');
-    await pause(1000);
-    assert.equal(await shown(app.page, 'Login').count(), 0);
+    await chunkFailed;
+    await drawn(app.page);
+    expect(await shown(app.page, 'Login').count()).toBe(0);
 
     cut = false;
     await app.context.setOffline(false);
-    await shown(app.page, 'LoginInput').waitFor({ timeout: 2000 });
+    await app.page.clock.runFor(2000);
+    await expect(shown(app.page, 'LoginInput')).toBeVisible();
   });
 
-  test('a payment or an application pressed while offline is not sent again', async () => {
-    const app = await signIn();
+  test('a payment or an application pressed while offline is not sent again', async ({
+    app,
+    service: h,
+  }) => {
+    await signIn(app);
+    const requests = requestsInFlight(app.page);
     /** Presses with the connection gone, brings it back, and counts what reached the service. */
     const pressedOffline = async (testID: string, route: string) => {
       await app.context.setOffline(true);
+      const failed = requestEnd(app.page, route);
       await press(app.page, testID);
-      await pause(300);
+      await failed;
+      await drawn(app.page);
       await app.context.setOffline(false);
-      await pause(2500);
+      await app.page.clock.runFor(2500);
+      await requests.settled();
       return (await h.requestLog(route)).length;
     };
     await press(app.page, 'SubscriptionButton');
-    await shown(app.page, 'SubscribeButton').waitFor();
-    assert.equal(await pressedOffline('SubscribeButton', 'ajax/subscription/sellsubscription'), 0);
+    await expect(shown(app.page, 'SubscribeButton')).toBeVisible();
+    expect(await pressedOffline('SubscribeButton', 'ajax/subscription/sellsubscription')).toBe(0);
     await press(app.page, 'ButtonBack');
 
     await press(app.page, 'Tab-Bank');
     await press(app.page, 'BankTile-1');
     await press(app.page, 'Tariff-1');
-    await shown(app.page, 'DepositAmount').waitFor();
-    assert.equal(await pressedOffline('MakeDeposit', 'account/vklad/addTarif'), 0);
+    await expect(shown(app.page, 'DepositAmount')).toBeVisible();
+    expect(await pressedOffline('MakeDeposit', 'account/vklad/addTarif')).toBe(0);
     await closeOverlays(app.page);
     await press(app.page, 'ButtonBack');
 
     await press(app.page, 'BankTile-4');
     await shown(app.page, 'ApplicationTelegram').fill('@offline');
     await shown(app.page, 'ApplicationPhone').fill('79990000000');
-    assert.equal(await pressedOffline('ApplicationSend', 'account/loans/addNewLoans'), 0);
-    assert.deepEqual(appErrors(app), []);
+    expect(await pressedOffline('ApplicationSend', 'account/loans/addNewLoans')).toBe(0);
+    expect(appErrors(app)).toEqual([]);
   });
 
-  test('the cabinet sends no refresh while the page is hidden, and one at once when it is shown', async () => {
-    const app = await signIn();
+  test('the cabinet sends no refresh while the page is hidden, and one at once when it is shown', async ({
+    app,
+    service: h,
+  }) => {
+    await signIn(app);
+    const requests = requestsInFlight(app.page);
     await setPageVisible(app.page, false);
+    await requests.settled();
     await h.clearRequestLog();
-    await pause(12_000);
-    assert.equal((await h.requestLog(CABINET)).length, 0);
-    assert.equal((await h.requestLog(UPDATE)).length, 0);
+    await app.page.clock.runFor(12_000);
+    await requests.settled();
+    expect((await h.requestLog(CABINET)).length).toBe(0);
+    expect((await h.requestLog(UPDATE)).length).toBe(0);
 
+    // At once: with the page's clock standing still.
+    await stopClock(app.page);
     await setPageVisible(app.page, true);
-    await h.waitForRequests(CABINET, 1, 1000);
-    await pause(300);
-    assert.equal((await h.requestLog(CABINET)).length, 1);
-    assert.equal((await h.requestLog(UPDATE)).length, 1);
-    assert.deepEqual(appErrors(app), []);
+    await h.waitForRequests(CABINET, 1);
+    await requests.settled();
+    expect((await h.requestLog(CABINET)).length).toBe(1);
+    expect((await h.requestLog(UPDATE)).length).toBe(1);
+    expect(appErrors(app)).toEqual([]);
   });
 
-  test('the cabinet refreshes at once when the connection comes back', async () => {
-    const app = await signIn();
+  test('the cabinet refreshes at once when the connection comes back', async ({
+    app,
+    service: h,
+  }) => {
+    await signIn(app);
+    // At once: with the page's clock standing still.
+    await stopClock(app.page);
     await app.context.setOffline(true);
     await h.clearRequestLog();
     await app.context.setOffline(false);
-    await h.waitForRequests(CABINET, 1, 1000);
-    assert.deepEqual(appErrors(app), []);
+    await h.waitForRequests(CABINET, 1);
+    expect(appErrors(app)).toEqual([]);
   });
 });

@@ -1,16 +1,18 @@
-// The browser test harness: the dev service in test mode on a free loopback port, serving the
-// web build, and Debian's Chromium driven by Playwright in a phone-sized page.
+// What the browser tests (through their fixtures, e2e/fixtures.ts) and the browser bench start: the
+// dev service in test mode on a free loopback port, serving the test build, in a process of its
+// own; the redirect fault's other site; and Debian's Chromium in a phone-sized page.
 
+import { fork } from 'node:child_process';
 import fs from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 
 import type { Fault, LoggedRequest } from '../dev-service/src/controls';
 import { type SeededLogin, seededLogins } from '../dev-service/src/seed';
-import { type RunningService, projectRoot, startService } from '../dev-service/src/server';
+import { projectRoot } from '../dev-service/src/server';
 import { buildNeeded, exportWeb, testBuild } from '../dev-service/src/webBuild';
 
 export type { Fault, LoggedRequest, SeededLogin };
@@ -27,7 +29,24 @@ export const chromiumArgs = [
   '--disable-sync',
 ];
 
+export function checkChromium(): void {
+  if (!fs.existsSync(chromiumPath)) {
+    throw new Error(
+      `Chromium not found at ${chromiumPath}. Install it with: apt-get install -y chromium ` +
+        '(or point KALYTH_CHROMIUM at another Chromium).',
+    );
+  }
+}
+
 export const phone = { width: 390, height: 844 };
+
+/** A page as the tests use it: a phone, touch and all, in a context of its own. */
+export const phoneContext = {
+  viewport: phone,
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+} as const;
 
 export const accounts = {
   player: seededLogins.find((a) => a.login === 'player')!,
@@ -46,45 +65,22 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
-export interface Harness {
-  /** The service's address, which is also the app's. */
-  url: string;
-  /** Another site, on another loopback port, that answers every request as if it were the service. */
-  otherOrigin: string;
-  /** How many requests have reached the other site, preflights left out. */
-  otherOriginHits(): number;
-  /** Every request that has reached the other site, preflights (OPTIONS) included, oldest first. */
-  otherOriginRequests(): OtherOriginRequest[];
-  service: RunningService;
-  browser: Browser;
-  /** A new page in its own browser context, so its local storage starts empty. */
-  newPage(): Promise<AppPage>;
-  /** The route's next `count` requests get the fault instead of (or, for delay, before) the reply. */
-  injectFault(route: string, fault: Fault, count?: number): Promise<void>;
-  clearFaults(): Promise<void>;
-  /** The requests received, oldest first; only those of one route or file when given. */
-  requestLog(route?: string): Promise<LoggedRequest[]>;
-  clearRequestLog(): Promise<void>;
-  /** Waits, up to `timeoutMs`, until the route has received `count` requests; returns them. */
-  waitForRequests(route: string, count?: number, timeoutMs?: number): Promise<LoggedRequest[]>;
-  /** Seeded data back, faults and request log cleared. */
-  resetData(): Promise<void>;
-  /** With `holdDelays`: answers every reply held by a delay fault now; returns how many. */
-  releaseDelays(): number;
-  close(): Promise<void>;
-}
-
-export interface OtherOriginRequest {
-  method: string;
-  url: string;
-  body: string;
-}
-
-export interface HarnessOptions {
-  /** Delay faults hold their reply until `releaseDelays()` rather than for their time. */
-  holdDelays?: boolean;
-  /** Replaces the service's own clock, for tests that let days pass. */
-  clock?: () => Date;
+/** Follows the page's console errors and uncaught errors; `open` goes to a path of `url`. */
+export function appPage(page: Page, url: string): AppPage {
+  const consoleErrors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(`console: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => consoleErrors.push(`page: ${e.message}`));
+  return {
+    page,
+    context: page.context(),
+    consoleErrors,
+    open: async (where = '/') => {
+      await page.goto(url + where, { waitUntil: 'load' });
+    },
+    close: () => page.context().close(),
+  };
 }
 
 /** The fields of a logged request as name=value texts, for short assertions. */
@@ -119,11 +115,17 @@ export async function scrollBelowHeading(app: AppPage, route: string) {
   const area = screen.getByTestId('ScreenScroll');
   const top = async () => (await heading.boundingBox())?.y ?? NaN;
   const before = await top();
-  const scrolled = await area.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    return el.scrollTop;
-  });
-  await app.page.waitForTimeout(100);
+  // Read once the scroll has been handled and the frame after it drawn.
+  const scrolled = await area.evaluate(
+    (el) =>
+      new Promise<number>((done) => {
+        const drawn = () => requestAnimationFrame(() => done(el.scrollTop));
+        const from = el.scrollTop;
+        el.scrollTop = el.scrollHeight;
+        if (el.scrollTop === from) drawn();
+        else el.addEventListener('scroll', drawn, { once: true });
+      }),
+  );
   const inside = await area.evaluate(
     (el, block) => block !== null && el.contains(block),
     await heading.elementHandle(),
@@ -131,24 +133,144 @@ export async function scrollBelowHeading(app: AppPage, route: string) {
   return { scrolled, moved: (await top()) - before, inside, text: await heading.innerText() };
 }
 
-// The app as built for the browser tests: with the hook that opens any route.
-const testDist = path.join(projectRoot, testBuild.dir);
+/**
+ * Resolves once the element has stopped moving and fading: its box and opacity the same over four
+ * frames in a row (an animation may start a frame or two after what set it off), and none of the
+ * page's CSS animations still running. A dialog fades in, a sheet slides in and springs back, a
+ * toast slides in.
+ */
+export async function stillOnScreen(element: Locator): Promise<void> {
+  await element.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        const look = () => {
+          const r = el.getBoundingClientRect();
+          let opacity = '';
+          for (let node: Element | null = el; node; node = node.parentElement) {
+            opacity += getComputedStyle(node).opacity + ',';
+          }
+          return `${r.x},${r.y},${r.width},${r.height};${opacity}`;
+        };
+        let last = look();
+        let still = 0;
+        const next = () =>
+          requestAnimationFrame(async () => {
+            const now = look();
+            still = now === last ? still + 1 : 0;
+            // A spinner turns for ever: only animations that end are waited for.
+            const running = document
+              .getAnimations()
+              .filter(
+                (a) =>
+                  a.playState === 'running' &&
+                  Number.isFinite(Number(a.effect?.getComputedTiming().endTime ?? Infinity)),
+              );
+            if (still >= 4 && running.length === 0) return done();
+            last = now;
+            await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+            next();
+          });
+        next();
+      }),
+  );
+}
 
-async function ensureWebBuild(): Promise<void> {
+/** The route a request of the app is for, as the service's log names it. */
+export const routeOf = (request: Request) => {
+  const url = new URL(request.url());
+  return url.searchParams.get('route') ?? url.pathname;
+};
+
+/**
+ * The end of the page's next request to the route: the browser gives it up, or the last request of
+ * its redirect chain has its reply.
+ */
+export function requestEnd(page: Page, route: string, timeout = 20_000): Promise<unknown> {
+  const predicate = (r: Request) => routeOf(r) === route && !r.redirectedTo();
+  const finished = page.waitForEvent('requestfinished', { predicate, timeout });
+  const failed = page.waitForEvent('requestfailed', { predicate, timeout });
+  // The one that loses waits on until the page closes or its time is up; and a caller that finds
+  // it needs no end after all leaves it unawaited.
+  finished.catch(() => undefined);
+  failed.catch(() => undefined);
+  const ended = Promise.race([finished, failed]);
+  ended.catch(() => undefined);
+  return ended;
+}
+
+/** Two frames drawn: what the page did with the last reply is on screen. */
+export const drawn = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
+/** The page's requests on their way, for waiting until every one has its reply (or has failed). */
+export function requestsInFlight(page: Page) {
+  const open = new Set<Request>();
+  let waiters: (() => void)[] = [];
+  const ended = (request: Request) => {
+    open.delete(request);
+    waiters.splice(0).forEach((done) => done());
+  };
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    /** Resolves once nothing is on its way but what `held` says the test holds back. */
+    settled: async (held: (request: Request) => boolean = () => false) => {
+      while ([...open].some((r) => !held(r))) {
+        await new Promise<void>((done) => waiters.push(done));
+      }
+    },
+  };
+}
+
+export type RequestsInFlight = ReturnType<typeof requestsInFlight>;
+
+/**
+ * Stops the page's clock (installed with `page.clock.install()`): from then on only `runFor` moves
+ * it. It stops a second on from the page's now, which the running clock has not reached by the time
+ * the test's word gets there, even on a busy machine.
+ */
+export async function stopClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
+/** Every request to the routes ended (see `requestEnd`) and the outcome drawn. */
+export async function repliesDrawn(page: Page, routes: string[], start: () => Promise<unknown>) {
+  const ends = routes.map((route) => requestEnd(page, route));
+  await start();
+  await Promise.all(ends);
+  await drawn(page);
+}
+
+// The app as built for the browser tests: with the hook that opens any route.
+export const testDist = path.join(projectRoot, testBuild.dir);
+
+/** Builds dist-e2e/ when it is missing, older than the sources or made with other settings. */
+export async function ensureWebBuild(): Promise<void> {
   const reason = buildNeeded(projectRoot, testDist, { ...process.env, ...testBuild.env });
   if (!reason) return;
   console.log(`# building the web app for the tests: ${reason}`);
   await exportWeb(projectRoot, { outputDir: testDist, env: testBuild.env });
 }
 
-async function launch(): Promise<Browser> {
-  if (!fs.existsSync(chromiumPath)) {
-    throw new Error(
-      `Chromium not found at ${chromiumPath}. Install it with: apt-get install -y chromium ` +
-        '(or point KALYTH_CHROMIUM at another Chromium).',
-    );
-  }
-  return chromium.launch({ executablePath: chromiumPath, headless: true, args: chromiumArgs });
+export interface OtherOriginRequest {
+  method: string;
+  url: string;
+  body: string;
+}
+
+export interface OtherOrigin {
+  url: string;
+  /** Every request that has reached it, preflights (OPTIONS) included, oldest first. */
+  requests(): OtherOriginRequest[];
+  /** How many requests have reached it, preflights left out. */
+  hits(): number;
+  /** Forgets what has reached it so far. */
+  clear(): void;
+  close(): Promise<void>;
 }
 
 // What the other site answers: a reply that every route's reader would take for a success.
@@ -161,7 +283,7 @@ const otherSiteReply = JSON.stringify({
 });
 
 /** The other site of the redirect fault, on the loopback address only; any page may read it. */
-async function startOtherOrigin() {
+export async function startOtherOrigin(): Promise<OtherOrigin> {
   const received: OtherOriginRequest[] = [];
   const server = createServer((request, response) => {
     const chunks: Buffer[] = [];
@@ -184,8 +306,9 @@ async function startOtherOrigin() {
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
+    requests: () => [...received],
     hits: () => received.filter((r) => r.method !== 'OPTIONS').length,
-    received: () => [...received],
+    clear: () => void received.splice(0),
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => resolve());
@@ -194,30 +317,52 @@ async function startOtherOrigin() {
   };
 }
 
-export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
-  await ensureWebBuild();
-  const other = await startOtherOrigin();
-  const held: (() => void)[] = [];
-  const service = await startService({
-    port: 0,
-    testMode: true,
-    clock: options.clock,
-    sleep: options.holdDelays
-      ? () => new Promise<void>((release) => held.push(release))
-      : undefined,
-    distDir: testDist,
-    log: process.env.KALYTH_E2E_VERBOSE ? undefined : () => {},
-    requestLog: Boolean(process.env.KALYTH_E2E_VERBOSE),
+/** The dev service in test mode, and its controls. */
+export interface TestService {
+  /** The service's address, which is also the app's. */
+  url: string;
+  /** The route's next `count` requests get the fault instead of (or, for delay, before) the reply. */
+  injectFault(route: string, fault: Fault, count?: number): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** The requests received, oldest first; only those of one route or file when given. */
+  requestLog(route?: string): Promise<LoggedRequest[]>;
+  clearRequestLog(): Promise<void>;
+  /** Seeded data back, faults and request log cleared. */
+  resetData(): Promise<void>;
+  /** While on, delay faults hold their reply until `releaseDelays()` rather than for their time. */
+  holdDelays(on: boolean): Promise<void>;
+  /** Answers every reply held by a delay fault now; resolves with how many. */
+  releaseDelays(): Promise<number>;
+  /** Runs the service's clock this far ahead of the real one, for tests that let days pass. */
+  setClockAhead(ms: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Starts the service in a process of its own (e2e/serviceProcess.ts) and steers it. */
+export async function startTestService(): Promise<TestService> {
+  const child = fork(path.join(__dirname, 'serviceProcess.ts'), [], {
+    cwd: projectRoot,
+    execArgv: ['--import', 'tsx'],
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
-  let browser: Browser;
-  try {
-    browser = await launch();
-  } catch (error) {
-    await service.close();
-    await other.close();
-    throw error;
-  }
-  const url = service.url;
+  const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  const url = await new Promise<string>((resolve, reject) => {
+    child.once('message', (m: { url: string }) => resolve(m.url));
+    child.once('exit', (code) => reject(new Error(`the test service stopped (exit ${code})`)));
+  });
+  let next = 0;
+  const waiting = new Map<number, (answer: number) => void>();
+  child.on('message', (m: { id?: number; answer?: number }) => {
+    if (m.id === undefined) return;
+    waiting.get(m.id)?.(m.answer ?? 0);
+    waiting.delete(m.id);
+  });
+  const ask = (message: Record<string, unknown>) =>
+    new Promise<number>((resolve) => {
+      const id = next++;
+      waiting.set(id, resolve);
+      child.send({ id, ...message });
+    });
 
   // Every control but a read takes a JSON body; the service refuses others.
   const control = async (method: string, where: string, body: unknown = {}) => {
@@ -232,79 +377,34 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     return reply;
   };
 
-  const requestLog = async (route?: string): Promise<LoggedRequest[]> => {
-    const query = route ? `?route=${encodeURIComponent(route)}` : '';
-    return (await control('GET', `/__test/requests${query}`)).requests;
-  };
-
-  const pages: AppPage[] = [];
   return {
     url,
-    otherOrigin: other.url,
-    otherOriginHits: other.hits,
-    otherOriginRequests: other.received,
-    service,
-    browser,
-    async newPage() {
-      const context = await browser.newContext({
-        viewport: phone,
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      const consoleErrors: string[] = [];
-      page.on('console', (m) => {
-        if (m.type() === 'error') consoleErrors.push(`console: ${m.text()}`);
-      });
-      page.on('pageerror', (e) => consoleErrors.push(`page: ${e.message}`));
-      const app: AppPage = {
-        page,
-        context,
-        consoleErrors,
-        open: async (where = '/') => {
-          await page.goto(url + where, { waitUntil: 'load' });
-        },
-        close: () => context.close(),
-      };
-      pages.push(app);
-      return app;
-    },
     injectFault: async (route, fault, count = 1) => {
       await control('POST', '/__test/faults', { route, count, ...fault });
     },
     clearFaults: async () => {
       await control('DELETE', '/__test/faults');
     },
-    requestLog,
+    requestLog: async (route) => {
+      const query = route ? `?route=${encodeURIComponent(route)}` : '';
+      return (await control('GET', `/__test/requests${query}`)).requests;
+    },
     clearRequestLog: async () => {
       await control('DELETE', '/__test/requests');
-    },
-    waitForRequests: async (route, count = 1, timeoutMs = 5000) => {
-      const until = Date.now() + timeoutMs;
-      for (;;) {
-        const seen = await requestLog(route);
-        if (seen.length >= count) return seen;
-        if (Date.now() > until) {
-          throw new Error(`${route}: ${seen.length} of ${count} requests within ${timeoutMs} ms`);
-        }
-        await new Promise((done) => setTimeout(done, 50));
-      }
     },
     resetData: async () => {
       await control('POST', '/__test/reset');
     },
-    releaseDelays: () => {
-      const count = held.length;
-      held.splice(0).forEach((release) => release());
-      return count;
+    holdDelays: async (on) => {
+      await ask({ kind: 'hold', on });
+    },
+    releaseDelays: () => ask({ kind: 'release' }),
+    setClockAhead: async (ms) => {
+      await ask({ kind: 'ahead', ms });
     },
     async close() {
-      held.splice(0).forEach((release) => release());
-      await Promise.allSettled(pages.map((p) => p.close()));
-      await browser.close();
-      await service.close();
-      await other.close();
+      child.disconnect();
+      await exited;
     },
   };
 }

@@ -1,13 +1,16 @@
 // What the app's requests leave behind and where they may go, in the browser: a redirect is
 // refused before anything reaches the site it names (preflights included), and the service's
 // cookies are neither kept nor sent back, across a sign-in and an exit.
-import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
 
-import { harnessForFile } from './fileHarness';
-import { accounts, type AppPage, appErrors, signInWithPassword } from './harness';
-
-const h = harnessForFile();
+import { expect, test } from './fixtures';
+import {
+  accounts,
+  type AppPage,
+  appErrors,
+  drawn,
+  requestEnd,
+  signInWithPassword,
+} from './harness';
 
 const LOGIN = 'ajax/auth/ReactNativeLogin';
 const CABINET = 'account/lkmklt/indexReactNative';
@@ -19,107 +22,107 @@ const DEMO_FILE = '/files/demouser.txt';
 const EMPTY = '5103';
 
 // Nothing in this file may reach the other site.
-let reachedBefore = 0;
-beforeEach(() => {
-  reachedBefore = h.otherOriginRequests().length;
-});
-afterEach(() => assert.deepEqual(h.otherOriginRequests().slice(reachedBefore), []));
+test.afterEach(({ otherOrigin }) => expect(otherOrigin.requests()).toEqual([]));
 
-async function openApp(): Promise<AppPage> {
-  const app = await h.newPage();
+async function openApp(app: AppPage) {
   await app.open('/');
-  await app.page.getByTestId('Home').waitFor();
-  return app;
+  await expect(app.page.getByTestId('Home')).toBeVisible();
 }
 
-/**
- * The end of the next request to `route` (its path is kept by a redirect): the browser gives it up,
- * or the last request of its redirect chain, wherever it went, has its reply.
- */
-const settled = (app: AppPage, route: string) =>
-  Promise.race([
-    app.page.waitForEvent('requestfailed', (r) => r.url().includes(route)),
-    app.page.waitForEvent('requestfinished', (r) => r.url().includes(route) && !r.redirectedTo()),
-  ]);
+/** The next request to `route` has ended (see `requestEnd`) and what came of it is drawn. */
+const settled = async (app: AppPage, route: string) => {
+  const ended = requestEnd(app.page, route);
+  return async () => {
+    await ended;
+    await drawn(app.page);
+  };
+};
 
 const stored = (app: AppPage) => app.page.evaluate(() => window.localStorage.getItem('unicid'));
 
-describe('a redirect', { timeout: 60_000 }, () => {
-  test('of the sign-in sends neither the login nor the password on, and signs nobody in', async () => {
-    const app = await openApp();
-    await h.injectFault(LOGIN, { kind: 'redirect', to: h.otherOrigin, status: 307 });
-    const done = settled(app, LOGIN);
+test.describe('a redirect', () => {
+  test('of the sign-in sends neither the login nor the password on, and signs nobody in', async ({
+    app,
+    service: h,
+    otherOrigin,
+  }) => {
+    await openApp(app);
+    await h.injectFault(LOGIN, { kind: 'redirect', to: otherOrigin.url, status: 307 });
+    const done = await settled(app, LOGIN);
     await signInWithPassword(app, accounts.player);
-    await done;
+    await done();
     const [login] = await h.waitForRequests(LOGIN);
-    assert.equal(login.status, 307);
-    assert.equal(await app.page.getByTestId('SuccessLine').innerText(), '');
-    assert.equal(await app.page.getByTestId('Lk').count(), 0);
-    assert.equal(await stored(app), null);
+    expect(login.status).toBe(307);
+    expect(await app.page.getByTestId('SuccessLine').innerText()).toBe('');
+    expect(await app.page.getByTestId('Lk').count()).toBe(0);
+    expect(await stored(app)).toBe(null);
 
     // The press is free again, and the next one signs in as the service answers.
     await app.page.getByTestId('LoginButton').click();
-    await app.page.getByTestId('Lk').waitFor();
-    assert.equal(await stored(app), accounts.player.unicid);
-    assert.deepEqual(appErrors(app), []);
-    await app.close();
+    await expect(app.page.getByTestId('Lk')).toBeVisible();
+    expect(await stored(app)).toBe(accounts.player.unicid);
+    expect(appErrors(app)).toEqual([]);
   });
 
-  test('of a multipart cabinet action sends its body, identifier and all, nowhere else', async () => {
-    const app = await openApp();
+  test('of a multipart cabinet action sends its body, identifier and all, nowhere else', async ({
+    app,
+    service: h,
+    otherOrigin,
+  }) => {
+    await openApp(app);
     await signInWithPassword(app, accounts.player);
     await app.page.getByTestId(`GasBar-${EMPTY}`).click();
-    await app.page.getByTestId('RefuelButton').waitFor();
-    await h.injectFault(REFUEL, { kind: 'redirect', to: h.otherOrigin, status: 307 });
-    const done = settled(app, REFUEL);
+    await expect(app.page.getByTestId('RefuelButton')).toBeVisible();
+    await h.injectFault(REFUEL, { kind: 'redirect', to: otherOrigin.url, status: 307 });
+    const done = await settled(app, REFUEL);
     await app.page.getByTestId('RefuelButton').click();
-    await done;
-    assert.equal((await h.waitForRequests(REFUEL))[0].status, 307);
-    assert.equal(await app.page.getByText('The generator is fueled').count(), 0);
+    await done();
+    expect((await h.waitForRequests(REFUEL))[0].status).toBe(307);
+    expect(await app.page.getByText('The generator is fueled').count()).toBe(0);
 
     // A redirect of the cabinet's own loads and of the demo file goes nowhere either.
-    await h.injectFault(GAS, { kind: 'redirect', to: h.otherOrigin, status: 308 });
+    await h.injectFault(GAS, { kind: 'redirect', to: otherOrigin.url, status: 308 });
     await app.page.getByTestId('GasDialog-close').click();
-    const gasDone = settled(app, GAS);
+    const gasDone = await settled(app, GAS);
     await app.page.getByTestId(`GasBar-${EMPTY}`).click();
-    await gasDone;
-    assert.deepEqual(appErrors(app), []);
-    await app.close();
+    await gasDone();
+    expect(appErrors(app)).toEqual([]);
   });
 });
 
-describe('cookies', { timeout: 60_000 }, () => {
-  test('that the service sets are neither kept nor sent back, across a sign-in and an exit', async () => {
-    const app = await openApp();
+test.describe('cookies', () => {
+  test('that the service sets are neither kept nor sent back, across a sign-in and an exit', async ({
+    app,
+    service: h,
+  }) => {
+    await openApp(app);
     for (const route of [LOGIN, DEMO_FILE, CABINET, UPDATE]) {
       await h.injectFault(route, { kind: 'setCookie' }, 3);
     }
     const loginReply = app.page.waitForResponse((r) => r.url().includes(LOGIN));
     await signInWithPassword(app, accounts.player);
     // The reply did set one, so the browser was asked to keep it.
-    assert.match((await (await loginReply).allHeaders())['set-cookie'] ?? '', /^PHPSESSID=/);
-    await app.page.getByTestId('Lk').waitFor();
+    expect((await (await loginReply).allHeaders())['set-cookie'] ?? '').toMatch(/^PHPSESSID=/);
+    await expect(app.page.getByTestId('Lk')).toBeVisible();
     await h.waitForRequests(CABINET);
     await h.waitForRequests(DEMO_FILE);
-    assert.deepEqual(await app.context.cookies(), []);
+    expect(await app.context.cookies()).toEqual([]);
 
     await app.page.getByTestId('Lk').getByTestId('Tab-Settings').click();
     await app.page.getByTestId('SettingsExit').click();
-    await app.page.getByTestId('Login').waitFor();
+    await expect(app.page.getByTestId('Login')).toBeVisible();
     await app.page.getByTestId('LoginInput').fill(accounts.newcomer.login);
     await app.page.getByTestId('PasswordInput').fill(accounts.newcomer.password);
     await app.page.getByTestId('LoginButton').click();
-    await app.page.getByTestId('Lk').waitFor();
+    await expect(app.page.getByTestId('Lk')).toBeVisible();
     await h.waitForRequests(CABINET, 2);
 
     const log = await h.requestLog();
-    assert.ok(log.length >= 6, `${log.length} requests`);
-    assert.deepEqual(
-      log.filter((r) => r.cookie !== undefined).map((r) => `${r.route}: ${r.cookie}`),
+    expect(log.length >= 6, `${log.length} requests`).toBeTruthy();
+    expect(log.filter((r) => r.cookie !== undefined).map((r) => `${r.route}: ${r.cookie}`)).toEqual(
       [],
     );
-    assert.deepEqual(await app.context.cookies(), []);
-    assert.deepEqual(appErrors(app), []);
-    await app.close();
+    expect(await app.context.cookies()).toEqual([]);
+    expect(appErrors(app)).toEqual([]);
   });
 });

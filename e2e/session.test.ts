@@ -1,12 +1,8 @@
 // One account at a time, in the browser: at every sign-in and exit the app starts over on new
 // screens, and nothing of the earlier account is shown, sent or taken up afterwards.
-import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
 
-import { harnessForFile } from './fileHarness';
+import { expect, type Service, test } from './fixtures';
 import { accounts, type AppPage, fieldsOf, type SeededLogin, signInWithPassword } from './harness';
-
-const h = harnessForFile({ holdDelays: true });
 
 const LOGIN = 'ajax/auth/ReactNativeLogin';
 const PIN = 'ajax/auth/authpin';
@@ -15,18 +11,18 @@ const UPDATE = 'account/updategeneratormklt';
 const TELEGRAM = 'ajax/auth/changetelega';
 const WALLET = 'ajax/auth/changebtc';
 
+test.use({ holdDelays: true });
+
 /** A new page on the welcome screen; with `clock`, the page's timers run on the test's clock. */
-async function openApp(clock = false): Promise<AppPage> {
-  const app = await h.newPage();
+async function openApp(app: AppPage, clock = false) {
   if (clock) await app.page.clock.install();
   await app.open('/');
-  await app.page.getByTestId('Home').waitFor();
-  return app;
+  await expect(app.page.getByTestId('Home')).toBeVisible();
 }
 
 async function signIn(app: AppPage, account: SeededLogin) {
   await signInWithPassword(app, account);
-  await app.page.getByTestId('Lk').waitFor();
+  await expect(app.page.getByTestId('Lk')).toBeVisible();
 }
 
 /** Screens below the top one stay in the page: a control is looked up on the screen it is on. */
@@ -36,13 +32,13 @@ const on = (app: AppPage, screen: string, testID: string) =>
 async function exitFromSettings(app: AppPage, from = 'Lk') {
   await on(app, from, 'Tab-Settings').click();
   await app.page.getByTestId('SettingsExit').click();
-  await app.page.getByTestId('Login').waitFor();
+  await expect(app.page.getByTestId('Login')).toBeVisible();
 }
 
 const stored = (app: AppPage) => app.page.evaluate(() => window.localStorage.getItem('unicid'));
 
 /** Every logged request that carries `identifier` anywhere: address or fields. */
-async function requestsCarrying(identifier: string) {
+async function requestsCarrying(h: Service, identifier: string) {
   return (await h.requestLog()).filter((r) =>
     fieldsOf(r).some((field) => field.includes(identifier)),
   );
@@ -50,15 +46,18 @@ async function requestsCarrying(identifier: string) {
 
 const text = (app: AppPage, testID: string) => app.page.getByTestId(testID).innerText();
 
-describe('the session boundary', { timeout: 90_000 }, () => {
-  test('the next account sees and sends none of the earlier one’s details when its cabinet fails', async () => {
-    const app = await openApp();
+test.describe('the session boundary', () => {
+  test('the next account sees and sends none of the earlier one’s details when its cabinet fails', async ({
+    app,
+    service: h,
+  }) => {
+    await openApp(app);
     await signIn(app, accounts.player);
     await on(app, 'Lk', 'Tab-Settings').click();
     await app.page.getByTestId('SettingsChangeData').click();
     const handle = await text(app, 'TelegramBlockCurrent');
     const wallet = await text(app, 'WalletBlockCurrent');
-    assert.match(handle, /kalyth_player/);
+    expect(handle).toMatch(/kalyth_player/);
     await on(app, 'ChangeData', 'ButtonBack').click();
     await app.page.getByTestId('SettingsHistory').click();
     const balance = await text(app, 'HistoryBalance');
@@ -70,39 +69,41 @@ describe('the session boundary', { timeout: 90_000 }, () => {
     await app.page.getByTestId('LoginInput').fill(accounts.newcomer.login);
     await app.page.getByTestId('PasswordInput').fill(accounts.newcomer.password);
     await app.page.getByTestId('LoginButton').click();
-    await app.page.getByTestId('Lk').waitFor();
+    await expect(app.page.getByTestId('Lk')).toBeVisible();
     await h.waitForRequests(CABINET, 2);
 
     await on(app, 'Lk', 'Tab-Settings').click();
     await app.page.getByTestId('SettingsHistory').click();
-    await app.page.getByTestId('HistoryBalance').waitFor();
+    await expect(app.page.getByTestId('HistoryBalance')).toBeVisible();
     const newBalance = await text(app, 'HistoryBalance');
-    assert.notEqual(newBalance, balance);
+    expect(newBalance).not.toBe(balance);
     await on(app, 'HistoryTransactions', 'ButtonBack').click();
     await app.page.getByTestId('SettingsChangeData').click();
-    assert.doesNotMatch(await text(app, 'TelegramBlockCurrent'), /kalyth_player/);
-    assert.ok(!(await text(app, 'WalletBlockCurrent')).includes(wallet));
+    expect(await text(app, 'TelegramBlockCurrent')).not.toMatch(/kalyth_player/);
+    expect(!(await text(app, 'WalletBlockCurrent')).includes(wallet)).toBeTruthy();
 
     await app.page.getByTestId('TelegramBlockButton').click();
     await app.page.getByTestId('WalletBlockButton').click();
     const [telegram] = await h.waitForRequests(TELEGRAM);
     const [btc] = await h.waitForRequests(WALLET);
-    assert.deepEqual(fieldsOf(telegram), [
+    expect(fieldsOf(telegram)).toEqual([
       `unickid=${accounts.newcomer.unicid}`,
       'telega=',
       'dtype=json',
     ]);
-    assert.deepEqual(fieldsOf(btc), [`unickid=${accounts.newcomer.unicid}`, 'btc=', 'dtype=json']);
-    await app.close();
+    expect(fieldsOf(btc)).toEqual([`unickid=${accounts.newcomer.unicid}`, 'btc=', 'dtype=json']);
   });
 
-  test('after the exit: empty sign-in fields, and the PIN sign-in sends the empty identifier', async () => {
-    const app = await openApp();
+  test('after the exit: empty sign-in fields, and the PIN sign-in sends the empty identifier', async ({
+    app,
+    service: h,
+  }) => {
+    await openApp(app);
     await signIn(app, accounts.player);
     await exitFromSettings(app);
-    assert.equal(await app.page.getByTestId('LoginInput').inputValue(), '');
-    assert.equal(await app.page.getByTestId('PasswordInput').inputValue(), '');
-    assert.equal(await stored(app), '');
+    expect(await app.page.getByTestId('LoginInput').inputValue()).toBe('');
+    expect(await app.page.getByTestId('PasswordInput').inputValue()).toBe('');
+    expect(await stored(app)).toBe('');
 
     // Back leads to a new welcome screen, and from there to a new PIN screen.
     await on(app, 'Login', 'ButtonBack').click();
@@ -110,49 +111,53 @@ describe('the session boundary', { timeout: 90_000 }, () => {
     await app.page.getByTestId('PinInput').fill(accounts.player.pin);
     await app.page.getByTestId('PinButton').click();
     const [pin] = await h.waitForRequests(PIN);
-    assert.deepEqual(fieldsOf(pin), [`pin=${accounts.player.pin}`, 'unicid=', 'lang=en-gb']);
-    await app.page.getByTestId('ErrorLine').filter({ hasText: /\S/ }).waitFor();
-    assert.equal(await app.page.getByTestId('Lk').count(), 0);
-    await app.close();
+    expect(fieldsOf(pin)).toEqual([`pin=${accounts.player.pin}`, 'unicid=', 'lang=en-gb']);
+    await expect(app.page.getByTestId('ErrorLine').filter({ hasText: /\S/ })).toBeVisible();
+    expect(await app.page.getByTestId('Lk').count()).toBe(0);
   });
 
-  test('a late sign-in reply from a screen that is gone changes nothing', async () => {
-    const app = await openApp(true);
+  test('a late sign-in reply from a screen that is gone changes nothing', async ({
+    app,
+    service: h,
+  }) => {
+    await openApp(app, true);
     await h.injectFault(LOGIN, { kind: 'delay', ms: 60_000 });
     await signInWithPassword(app, accounts.player);
     await h.waitForRequests(LOGIN);
     await on(app, 'Login', 'ButtonBack').click();
-    await app.page.getByTestId('Home').waitFor();
+    await expect(app.page.getByTestId('Home')).toBeVisible();
 
     await signIn(app, accounts.newcomer);
     // The held reply (the player's) lands, and the half second after which it would have opened
     // a cabinet passes.
     const late = app.page.waitForResponse((r) => r.url().includes(LOGIN));
-    assert.equal(h.releaseDelays(), 1);
+    expect(await h.releaseDelays()).toBe(1);
     await late;
     await app.page.clock.runFor(1000);
-    assert.equal(await stored(app), accounts.newcomer.unicid);
-    assert.equal(await app.page.getByTestId('Lk').count(), 1);
-    assert.deepEqual(await requestsCarrying(accounts.player.unicid), []);
-    await app.close();
+    expect(await stored(app)).toBe(accounts.newcomer.unicid);
+    expect(await app.page.getByTestId('Lk').count()).toBe(1);
+    expect(await requestsCarrying(h, accounts.player.unicid)).toEqual([]);
   });
 
-  test('no request carries the earlier identifier once the next account has signed in', async () => {
+  test('no request carries the earlier identifier once the next account has signed in', async ({
+    app,
+    service: h,
+  }) => {
     // The page's clock is the test's, so the cabinet's refreshes come without waiting for them.
-    const app = await openApp(true);
+    await openApp(app, true);
     await signIn(app, accounts.player);
     await app.page.getByTestId('ButtonExit').click();
-    await app.page.getByTestId('Login').waitFor();
+    await expect(app.page.getByTestId('Login')).toBeVisible();
     await h.clearRequestLog();
     await app.page.getByTestId('LoginInput').fill(accounts.newcomer.login);
     await app.page.getByTestId('PasswordInput').fill(accounts.newcomer.password);
     await app.page.getByTestId('LoginButton').click();
-    await app.page.getByTestId('Lk').waitFor();
+    await expect(app.page.getByTestId('Lk')).toBeVisible();
 
     await app.page.clock.runFor(12_000);
     // One refresh at least: two requests at the start and two every 10 s.
     await h.waitForRequests(CABINET, 2);
     await h.waitForRequests(UPDATE, 2);
-    assert.deepEqual(await requestsCarrying(accounts.player.unicid), []);
+    expect(await requestsCarrying(h, accounts.player.unicid)).toEqual([]);
   });
 });

@@ -1,17 +1,7 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { expect, test } from './fixtures';
 
-import { harnessForFile } from './fileHarness';
-
-const h = harnessForFile({ reset: false });
-
-test(
-  'the app opens on the welcome screen without console errors',
-  { timeout: 60_000 },
-  async () => {
-    const app = await h.newPage();
-    await app.open('/');
-    await app.page.getByTestId('Home').waitFor({ timeout: 20_000 });
-    assert.deepEqual(app.consoleErrors, []);
-  },
-);
+test('the app opens on the welcome screen without console errors', async ({ app }) => {
+  await app.open('/');
+  await expect(app.page.getByTestId('Home')).toBeVisible({ timeout: 20_000 });
+  expect(app.consoleErrors).toEqual([]);
+});

@@ -1,15 +1,12 @@
-import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
-
-import { type Browser, chromium } from 'playwright-core';
 
 import { projectRoot } from '../dev-service/src/server';
 import { buildNeeded, exportWeb } from '../dev-service/src/webBuild';
-import { chromiumArgs, chromiumPath, phone } from './harness';
+import { expect, test } from './fixtures';
+import { drawn, phone, requestsInFlight } from './harness';
 
 const types: Record<string, string> = {
   '.html': 'text/html',
@@ -40,56 +37,53 @@ function serveStatic(root: string): Promise<Server> {
 // The plain export, as npm start and `npm run export:web` make it: what ships.
 const dist = path.join(projectRoot, 'dist');
 
+// Both tests on the one build, made at most once, in one worker.
+test.describe.configure({ mode: 'default' });
+
 let server: Server;
-let browser: Browser;
-before(async () => {
+test.beforeAll(async () => {
+  test.setTimeout(360_000);
   if (buildNeeded(projectRoot, dist)) await exportWeb(projectRoot, { outputDir: dist });
   server = await serveStatic(dist);
-  browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: chromiumArgs,
-  });
 });
-after(async () => {
-  await browser?.close();
+test.afterAll(() => {
   server?.close();
 });
 
-test(
-  'the exported site opens on the welcome screen from a plain static server',
-  { timeout: 60_000 },
-  async () => {
-    const { port } = server.address() as AddressInfo;
-    const page = await browser.newPage({ viewport: phone });
-    const errors: string[] = [];
-    const failed: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
-    page.on('response', (r) => {
-      if (r.status() >= 400) failed.push(`${r.request().method()} ${new URL(r.url()).search}`);
-    });
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.getByTestId('Home').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(500);
-    // The one start-up notification is a POST, which a static host refuses; Chromium reports that
-    // refusal itself. Nothing else may fail.
-    assert.deepEqual(failed, ['POST ?route=common/telegrambot/telegramNotification']);
-    assert.deepEqual(
-      errors.filter((e) => !e.startsWith('Failed to load resource')),
-      [],
-    );
-  },
-);
+test('the exported site opens on the welcome screen from a plain static server', async ({
+  browser,
+}) => {
+  const { port } = server.address() as AddressInfo;
+  const page = await browser.newPage({ viewport: phone });
+  const requests = requestsInFlight(page);
+  const errors: string[] = [];
+  const failed: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('response', (r) => {
+    if (r.status() >= 400) failed.push(`${r.request().method()} ${new URL(r.url()).search}`);
+  });
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.getByTestId('Home').waitFor({ timeout: 20_000 });
+  // Every request of the start has its answer, and what came of them is drawn.
+  await requests.settled();
+  await drawn(page);
+  // The one start-up notification is a POST, which a static host refuses; Chromium reports that
+  // refusal itself. Nothing else may fail.
+  expect(failed).toEqual(['POST ?route=common/telegrambot/telegramNotification']);
+  expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+});
 
-test('the shipped build holds no test hook, not even on a page opened with ?e2e', async () => {
+test('the shipped build holds no test hook, not even on a page opened with ?e2e', async ({
+  browser,
+}) => {
   const scripts = path.join(dist, '_expo', 'static', 'js', 'web');
   const holding = fs
     .readdirSync(scripts)
     .filter((name) => fs.readFileSync(path.join(scripts, name), 'utf8').includes('kalythE2e'));
-  assert.deepEqual(holding, []);
+  expect(holding).toEqual([]);
 
   const { port } = server.address() as AddressInfo;
   const page = await browser.newPage({ viewport: phone });
@@ -99,6 +93,6 @@ test('the shipped build holds no test hook, not even on a page opened with ?e2e'
   // Past the screens' chunk, where the test build installs its hook, and the first move.
   await page.getByTestId('HomeLogin').click();
   await page.getByTestId('Login').waitFor({ timeout: 20_000 });
-  assert.equal(await page.evaluate(() => 'kalythE2e' in window), false);
+  expect(await page.evaluate(() => 'kalythE2e' in window)).toBe(false);
   await page.close();
 });

@@ -1,24 +1,16 @@
-import assert from 'node:assert/strict';
-import { afterEach, describe, test } from 'node:test';
-
 import { seededLogins } from '../dev-service/src/seed';
-import { harnessForFile } from './fileHarness';
+import { expect, type Service, test } from './fixtures';
 import {
   accounts,
   type AppPage,
   fieldsOf,
+  repliesDrawn,
   scrollBelowHeading,
   signInWithPassword,
 } from './harness';
 
-const h = harnessForFile();
-// A page left open keeps its cabinet refreshing; each test starts with none.
-const opened: AppPage[] = [];
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((app) => app.close()));
-});
-
 const CABINET = 'account/lkmklt/indexReactNative';
+const UPDATE = 'account/updategeneratormklt';
 const CHECK = 'ajax/subscription/checkingsubscription';
 const SELL = 'ajax/subscription/sellsubscription';
 const PRICE = 'ajax/subscription/fullrefueling';
@@ -26,14 +18,15 @@ const ALL = 'ajax/subscription/fullrefuelingall';
 const HISTORY = 'ajax/getgenearator/getHistoryGen';
 const member = seededLogins.find((a) => a.login === 'member')!;
 
-async function signIn(who: { login: string; password: string }): Promise<AppPage> {
-  const app = await h.newPage();
-  opened.push(app);
+// The page's clock is the test's, so the cabinet's 10 s refresh comes when the test says.
+async function signIn(app: AppPage, who: { login: string; password: string }) {
+  await app.page.clock.install();
   await app.open('/');
   await signInWithPassword(app, who);
-  await app.page.getByTestId('GeneratorList').waitFor({ timeout: 15_000 });
-  await app.page.locator('[data-testid^="Generator-"]').first().waitFor({ timeout: 15_000 });
-  return app;
+  await expect(app.page.getByTestId('GeneratorList')).toBeVisible({ timeout: 15_000 });
+  await expect(app.page.locator('[data-testid^="Generator-"]').first()).toBeVisible({
+    timeout: 15_000,
+  });
 }
 
 /** The gas labels of every card with a gas bar, by generator. */
@@ -46,21 +39,12 @@ async function gasLevels(app: AppPage): Promise<Record<string, string | null>> {
   return levels;
 }
 
-/** Waits for the account's next cabinet query, that is its cabinet's next refresh, and its drawing. */
-async function nextRefreshOf(unicid: string) {
-  const mine = async () =>
-    (await h.requestLog(CABINET)).filter((r) => r.address.some((f) => f.value === unicid)).length;
-  const seen = await mine();
-  const until = Date.now() + 15_000;
-  while ((await mine()) <= seen) {
-    if (Date.now() > until) throw new Error('no cabinet refresh within 15 s');
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  await new Promise((done) => setTimeout(done, 500));
-}
+/** The cabinet's next refresh, its two requests answered and drawn. */
+const nextRefresh = (app: AppPage) =>
+  repliesDrawn(app.page, [CABINET, UPDATE], () => app.page.clock.runFor(10_000));
 
 /** What the service now says about the account's subscription. */
-async function subscriptionOf(unicid: string) {
+async function subscriptionOf(h: Service, unicid: string) {
   const reply = await fetch(`${h.url}/index.php?route=${CHECK}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -69,108 +53,111 @@ async function subscriptionOf(unicid: string) {
   return (await reply.json()).result.subscription;
 }
 
-describe('subscription, full refuelling and history', { timeout: 120_000 }, () => {
-  test('buys a subscription, shows the new code and copies it', async () => {
-    const app = await signIn(accounts.player);
+test.describe('subscription, full refuelling and history', () => {
+  test('buys a subscription, shows the new code and copies it', async ({ app, service: h }) => {
+    await signIn(app, accounts.player);
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.url });
     await app.page.getByTestId('SubscriptionButton').click();
-    await app.page.getByTestId('SubscriptionOffer').waitFor();
-    assert.match(
-      await app.page.getByTestId('SubscriptionPrice').innerText(),
+    await expect(app.page.getByTestId('SubscriptionOffer')).toBeVisible();
+    expect(await app.page.getByTestId('SubscriptionPrice').innerText()).toMatch(
       /Subscription price: 150 KLT for 1 month$/,
     );
 
     await app.page.getByTestId('SubscribeButton').click();
-    await app.page.getByText('Subscription is issued', { exact: true }).waitFor();
-    await app.page.getByTestId('SubscriptionSubscribed').waitFor();
-    const sold = await subscriptionOf(accounts.player.unicid);
-    assert.equal(
-      await app.page.getByTestId('SubscriptionBadge').innerText(),
+    await expect(app.page.getByText('Subscription is issued', { exact: true })).toBeVisible();
+    await expect(app.page.getByTestId('SubscriptionSubscribed')).toBeVisible();
+    const sold = await subscriptionOf(h, accounts.player.unicid);
+    expect(await app.page.getByTestId('SubscriptionBadge').innerText()).toBe(
       `The subscription is issued before: ${sold.date_end}`,
     );
-    assert.equal(await app.page.getByTestId('SubscriptionCode').inputValue(), sold.telegram_code);
+    expect(await app.page.getByTestId('SubscriptionCode').inputValue()).toBe(sold.telegram_code);
 
     await app.page.getByTestId('CopyCode').click();
-    await app.page.getByText('Copied!').waitFor();
-    assert.equal(await app.page.evaluate(() => navigator.clipboard.readText()), sold.telegram_code);
+    await expect(app.page.getByText('Copied!')).toBeVisible();
+    expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(sold.telegram_code);
 
     const [check] = await h.requestLog(CHECK);
     const sells = await h.requestLog(SELL);
     const identified = [`unickid=${accounts.player.unicid}`, 'dtype=json'];
-    assert.deepEqual(fieldsOf(check), identified);
-    assert.deepEqual(sells.map(fieldsOf), [identified]);
+    expect(fieldsOf(check)).toEqual(identified);
+    expect(sells.map(fieldsOf)).toEqual([identified]);
     // One check per opening, none after the purchase (the one above was ours).
-    assert.equal((await h.requestLog(CHECK)).length, 2);
-    assert.deepEqual(app.consoleErrors, []);
+    expect((await h.requestLog(CHECK)).length).toBe(2);
+    expect(app.consoleErrors).toEqual([]);
   });
 
-  test('refuels all generators, and the cabinet shows the new levels after its next refresh', async () => {
-    const app = await signIn(member);
+  test('refuels all generators, and the cabinet shows the new levels after its next refresh', async ({
+    app,
+    service: h,
+  }) => {
+    await signIn(app, member);
     // Its four ordinary generators have gas bars; the list draws them in batches.
-    await app.page.locator('[data-testid^="GasBar-"]').nth(3).waitFor();
+    await expect(app.page.locator('[data-testid^="GasBar-"]').nth(3)).toBeVisible();
     const before = await gasLevels(app);
-    assert.equal(Object.keys(before).length, 4);
-    assert.ok(Object.values(before).some((level) => level !== 'Gaz: 100%'));
+    expect(Object.keys(before).length).toBe(4);
+    expect(Object.values(before).some((level) => level !== 'Gaz: 100%')).toBeTruthy();
 
     await app.page.getByTestId('RefuelAllButton').click();
-    await app.page.getByTestId('RefuelOffer').waitFor();
-    assert.match(await app.page.getByTestId('RefuelPrice').innerText(), /^\d+\.\d{2} KLT$/);
+    await expect(app.page.getByTestId('RefuelOffer')).toBeVisible();
+    expect(await app.page.getByTestId('RefuelPrice').innerText()).toMatch(/^\d+\.\d{2} KLT$/);
     await app.page.getByTestId('RefuelAllGens').click();
-    await app.page.getByText('All generators are fueled').waitFor();
+    await expect(app.page.getByText('All generators are fueled')).toBeVisible();
     const withClear = [`unickid=${member.unicid}`, 'dtype=json', 'clear=json'];
-    assert.deepEqual((await h.requestLog(PRICE)).map(fieldsOf), [withClear]);
-    assert.deepEqual((await h.requestLog(ALL)).map(fieldsOf), [withClear]);
+    expect((await h.requestLog(PRICE)).map(fieldsOf)).toEqual([withClear]);
+    expect((await h.requestLog(ALL)).map(fieldsOf)).toEqual([withClear]);
 
     await app.page.getByTestId('Refuel').getByTestId('ButtonBack').click();
-    await nextRefreshOf(member.unicid);
+    await nextRefresh(app);
     const after = await gasLevels(app);
-    assert.deepEqual(Object.keys(after).sort(), Object.keys(before).sort());
-    assert.ok(Object.values(after).every((level) => level === 'Gaz: 100%'));
-    assert.deepEqual(app.consoleErrors, []);
+    expect(Object.keys(after).sort()).toEqual(Object.keys(before).sort());
+    expect(Object.values(after).every((level) => level === 'Gaz: 100%')).toBeTruthy();
+    expect(app.consoleErrors).toEqual([]);
   });
 
-  test('keeps the titles of the subscription and the refuelling above their scrolling content', async () => {
-    const app = await signIn(member);
+  test('keeps the titles of the subscription and the refuelling above their scrolling content', async ({
+    app,
+  }) => {
+    await signIn(app, member);
     await app.page.getByTestId('SubscriptionButton').click();
-    await app.page
-      .locator('[data-testid="SubscriptionFree"], [data-testid="SubscriptionSubscribed"]')
-      .waitFor();
+    await expect(
+      app.page.locator('[data-testid="SubscriptionFree"], [data-testid="SubscriptionSubscribed"]'),
+    ).toBeVisible();
     const subscription = await scrollBelowHeading(app, 'Subscription');
-    assert.ok(subscription.scrolled > 0, 'the subscription content does not scroll');
-    assert.deepEqual([subscription.moved, subscription.inside], [0, false]);
-    assert.match(subscription.text, /^SUBSCRIPTION\n[^]*VIP$/);
+    expect(subscription.scrolled > 0, 'the subscription content does not scroll').toBeTruthy();
+    expect([subscription.moved, subscription.inside]).toEqual([0, false]);
+    expect(subscription.text).toMatch(/^SUBSCRIPTION\n[^]*VIP$/);
 
     await app.page.getByTestId('Subscription').getByTestId('ButtonBack').click();
     await app.page.getByTestId('RefuelAllButton').click();
-    await app.page.getByTestId('RefuelOffer').waitFor();
+    await expect(app.page.getByTestId('RefuelOffer')).toBeVisible();
     const refuel = await scrollBelowHeading(app, 'Refuel');
-    assert.ok(refuel.scrolled > 0, 'the refuelling content does not scroll');
-    assert.deepEqual([refuel.moved, refuel.inside], [0, false]);
-    assert.match(refuel.text, /^REFUEL\n[^]*Refuel all generators$/);
+    expect(refuel.scrolled > 0, 'the refuelling content does not scroll').toBeTruthy();
+    expect([refuel.moved, refuel.inside]).toEqual([0, false]);
+    expect(refuel.text).toMatch(/^REFUEL\n[^]*Refuel all generators$/);
   });
 
-  test('invites a user without a subscription and asks no price', async () => {
-    const app = await signIn(accounts.player);
+  test('invites a user without a subscription and asks no price', async ({ app, service: h }) => {
+    await signIn(app, accounts.player);
     await app.page.getByTestId('RefuelAllButton').click();
-    await app.page
-      .getByText('Subscribe to be able to refuel all generators with one click')
-      .waitFor();
+    await expect(
+      app.page.getByText('Subscribe to be able to refuel all generators with one click'),
+    ).toBeVisible();
     await h.waitForRequests(CHECK, 1);
-    assert.equal(await app.page.getByTestId('RefuelAllGens').count(), 0);
-    assert.deepEqual(await h.requestLog(PRICE), []);
+    expect(await app.page.getByTestId('RefuelAllGens').count()).toBe(0);
+    expect(await h.requestLog(PRICE)).toEqual([]);
   });
 
-  test("opens a generator's history from its card", async () => {
-    const app = await signIn(accounts.player);
+  test("opens a generator's history from its card", async ({ app, service: h }) => {
+    await signIn(app, accounts.player);
     await app.page.getByTestId('History-5101').click();
-    await app.page.getByTestId('HistoryList').waitFor();
-    assert.equal(await app.page.getByTestId('HistorySubtitle').innerText(), 'Generator #5101');
+    await expect(app.page.getByTestId('HistoryList')).toBeVisible();
+    expect(await app.page.getByTestId('HistorySubtitle').innerText()).toBe('Generator #5101');
     const rows = app.page.locator('[data-testid^="HistoryRow-"]');
-    assert.ok((await rows.count()) >= 3);
+    expect((await rows.count()) >= 3).toBeTruthy();
     const amounts = await app.page.locator('[data-testid^="HistoryAmount-"]').allInnerTexts();
-    assert.ok(amounts.some((a) => a.startsWith('0.0000 ')));
-    assert.ok(amounts.some((a) => a.startsWith('-')));
-    assert.deepEqual((await h.requestLog(HISTORY)).map(fieldsOf), [['id=5101', 'dtype=json']]);
-    assert.deepEqual(app.consoleErrors, []);
+    expect(amounts.some((a) => a.startsWith('0.0000 '))).toBeTruthy();
+    expect(amounts.some((a) => a.startsWith('-'))).toBeTruthy();
+    expect((await h.requestLog(HISTORY)).map(fieldsOf)).toEqual([['id=5101', 'dtype=json']]);
+    expect(app.consoleErrors).toEqual([]);
   });
 });

@@ -1,23 +1,31 @@
 // Every screen under every fault of the service, as one table driven by one loop: for each screen,
-// each route it calls and each kind of fault, the user acts while the route misbehaves, and the app
-// must raise no error, leave no control disabled nor a spinner turning after a press, keep what was
-// typed, and change nothing (nor ask anything) once the screen is gone.
+// each kind of fault and each route the screen calls, the user acts while the route misbehaves, and
+// the app must raise no error, leave no control disabled nor a spinner turning after a press, keep
+// what was typed, and change nothing (nor ask anything) once the screen is gone. One test per row
+// and fault, so that the workers share them out; the totals are summed at the end of the run.
 
-import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import type { Page, Request } from '@playwright/test';
 
+import { expect, type OtherSite, type Service, test } from './fixtures';
+import {
+  type AppPage,
+  drawn,
+  type Fault,
+  requestEnd,
+  type RequestsInFlight,
+  requestsInFlight,
+  routeOf,
+} from './harness';
 import { applicationSweepScreens } from './sweepApplications';
 import { closeOverlays, shown, sweepScreens, type SweepCall, type SweepScreen } from './sweepTable';
-import { type AppPage, type Fault, type Harness, startHarness } from './harness';
-
-type Page = AppPage['page'];
+import { emptyTotals, type SweepTotals } from './sweepTotals';
 
 /**
  * The faults, plus "late": a delayed reply that lands after the user has left the screen. The
- * redirect (a 307, which keeps the method and the body) leads to the harness's other site, which
- * answers as if every request had succeeded; nothing may reach it.
+ * redirect (a 307, which keeps the method and the body) leads to the other site, which answers as
+ * if every request had succeeded; nothing may reach it.
  */
-const faults: [string, Fault | ((h: Harness) => Fault)][] = [
+const faults: [string, Fault | ((other: OtherSite) => Fault)][] = [
   ['status 500', { kind: 'status', status: 500 }],
   ['false', { kind: 'false' }],
   ['not JSON', { kind: 'notJson' }],
@@ -28,59 +36,102 @@ const faults: [string, Fault | ((h: Harness) => Fault)][] = [
   ['null elements', { kind: 'nullElements' }],
   ['elements of another type', { kind: 'otherElements' }],
   ['huge lists and texts', { kind: 'huge' }],
-  ['redirect elsewhere', (h) => ({ kind: 'redirect', to: h.otherOrigin, status: 307 })],
+  ['redirect elsewhere', (other) => ({ kind: 'redirect', to: other.url, status: 307 })],
   ['10 s delay', { kind: 'delay', ms: 10_000 }],
   ['late reply', { kind: 'delay', ms: 10_000 }],
 ];
 
-type Totals = Record<
-  | 'cases'
-  | 'unchanged'
-  | 'uncaught'
-  | 'stuck'
-  | 'spinners'
-  | 'lost'
-  | 'late'
-  | 'frames'
-  | 'slow'
-  | 'elsewhere',
-  number
->;
-const totals: Totals = {
-  cases: 0,
-  unchanged: 0,
-  uncaught: 0,
-  stuck: 0,
-  spinners: 0,
-  lost: 0,
-  late: 0,
-  frames: 0,
-  slow: 0,
-  elsewhere: 0,
-};
 /** A press must answer within this, whatever the reply held. */
 const PRESS_ANSWER_MS = 1000;
-let slowestPress = { ms: 0, label: '' };
-const findings: string[] = [];
 
-/** How many harnesses (each its own service and browser) take screens in parallel. */
-const POOL = Math.max(1, Math.min(6, Number(process.env.KALYTH_SWEEP_POOL ?? 6)));
-const pool: Harness[] = [];
-const idle: Harness[] = [];
-const waiting: ((h: Harness) => void)[] = [];
+/** How long the app's own delayed steps after a reply may take, unless the call says otherwise. */
+const HANDLED_MS = 600;
 
-async function withHarness<T>(work: (h: Harness) => Promise<T>): Promise<T> {
-  const h = idle.pop() ?? (await new Promise<Harness>((take) => waiting.push(take)));
-  try {
-    return await work(h);
-  } finally {
-    const next = waiting.shift();
-    if (next) next(h);
-    else idle.push(h);
-  }
+/**
+ * The app's pending timeouts, each with when it is due: a delayed step after a reply (a move, a
+ * sheet that closes) is waited for by its own timer, not by a guess of how long it takes.
+ */
+const watchTimers = `
+  (() => {
+    const pending = new Map();
+    const set = window.setTimeout.bind(window);
+    const clear = window.clearTimeout.bind(window);
+    window.setTimeout = (handler, ms = 0, ...args) => {
+      const id = set((...a) => {
+        pending.delete(id);
+        if (typeof handler === 'function') handler(...a);
+      }, ms, ...args);
+      pending.set(id, performance.now() + (Number(ms) || 0));
+      return id;
+    };
+    window.clearTimeout = (id) => {
+      pending.delete(id);
+      clear(id);
+    };
+    window.sweepTimers = {
+      until: (ms) => performance.now() + ms,
+      noneDueBy: (at) => [...pending.values()].every((due) => due > at),
+    };
+  })();
+`;
+
+type TimerWindow = {
+  sweepTimers: { until(ms: number): number; noneDueBy(at: number): boolean };
+};
+
+// The screens the sweep passes through: while one slides in or out, what is on screen is neither.
+const screenRoots = [
+  ...new Set([...sweepScreens, ...applicationSweepScreens].map((row) => row.screen)),
+  'Settings',
+];
+
+/** Resolves once no screen of the stack has moved for three frames in a row. */
+const stackStill = (page: Page) =>
+  page.evaluate(
+    (ids) =>
+      new Promise<void>((done) => {
+        const look = () =>
+          ids
+            .flatMap((id) =>
+              [...document.querySelectorAll(`[data-testid="${id}"]`)].map((el) => {
+                const r = el.getBoundingClientRect();
+                return `${id}:${r.x},${r.y},${r.width},${r.height}`;
+              }),
+            )
+            .join(';');
+        let last = look();
+        let still = 0;
+        const frame = () =>
+          requestAnimationFrame(() => {
+            const now = look();
+            still = now === last ? still + 1 : 0;
+            last = now;
+            if (still >= 3) done();
+            else frame();
+          });
+        frame();
+      }),
+    screenRoots,
+  );
+
+/**
+ * The app is done with a reply: its delayed steps due within `ms` have run, the requests they
+ * sent have their replies, the screens have stopped moving, and the outcome is drawn.
+ */
+async function handled(page: Page, requests: RequestsInFlight, ms = HANDLED_MS) {
+  await drawn(page);
+  const until = await page.evaluate(
+    (wait) => (window as unknown as TimerWindow).sweepTimers.until(wait),
+    ms,
+  );
+  await page.waitForFunction(
+    (at) => (window as unknown as TimerWindow).sweepTimers.noneDueBy(at),
+    until,
+  );
+  await requests.settled();
+  await stackStill(page);
+  await drawn(page);
 }
-
-const settle = (ms = 600) => new Promise((done) => setTimeout(done, ms));
 
 /** The app's own errors; Chromium reports each failed load as a console line of its own. */
 const appErrors = (app: AppPage) =>
@@ -116,8 +167,8 @@ const frameOf = async (page: Page) => ({
 /**
  * How long a key press with no effect waits for the page to handle it and draw the next frame: a
  * page busy drawing a huge reply answers late. Timed inside the page, from the moment the event
- * was made, so a busy test process (the harnesses share it) does not count. A press on a control
- * would change what the case checks.
+ * was made, so a busy test process (the workers share the machine) does not count. A press on a
+ * control would change what the case checks.
  */
 async function pressAnswerMs(page: Page): Promise<number> {
   await page.evaluate(() => {
@@ -146,32 +197,53 @@ async function inputsKept(page: Page, typed: Record<string, string>): Promise<st
   return lost;
 }
 
+interface Case {
+  service: Service;
+  otherOrigin: OtherSite;
+  app: AppPage;
+  requests: RequestsInFlight;
+  totals: SweepTotals;
+}
+
+/** Notes a finding of the case under one of the totals. */
+function found(totals: SweepTotals, kind: keyof SweepTotals['counts'], line: string) {
+  totals.counts[kind] += 1;
+  totals.findings.push(line);
+}
+
 async function runCase(
-  h: Harness,
-  app: AppPage,
+  { service: h, otherOrigin, app, requests, totals }: Case,
   screen: SweepScreen,
   call: SweepCall,
-  [faultName, faultOf]: [string, Fault | ((h: Harness) => Fault)],
+  [faultName, faultOf]: (typeof faults)[number],
 ): Promise<void> {
-  const fault = typeof faultOf === 'function' ? faultOf(h) : faultOf;
+  const fault = typeof faultOf === 'function' ? faultOf(otherOrigin) : faultOf;
   const { page } = app;
   const label = `${screen.name ?? screen.screen} · ${call.route} · ${faultName}`;
   const errorsBefore = appErrors(app).length;
   const late = faultName === 'late reply';
   const held = fault.kind === 'delay';
-  totals.cases += 1;
-  const reachedElsewhere = h.otherOriginRequests().length;
+  const isHeld = (r: Request) => held && routeOf(r) === call.route;
+  totals.counts.cases += 1;
+  const reachedElsewhere = otherOrigin.requests().length;
 
   await h.clearFaults();
   let seen = (await h.requestLog(call.route)).length;
-  if (!call.act) await h.injectFault(call.route, fault);
+  let reply: Promise<unknown> | undefined;
+  if (!call.act) {
+    await h.injectFault(call.route, fault);
+    reply = requestEnd(page, call.route);
+  }
   await screen.reach(page);
   await shown(page, screen.screen).waitFor({ timeout: 15_000 });
   const typed = call.inputs ?? {};
   for (const [testID, value] of Object.entries(typed)) {
     await shown(page, testID).fill(value);
   }
-  await settle(300);
+  // The screen as it stands before the act: in place, its other loads answered and drawn.
+  await requests.settled(isHeld);
+  await stackStill(page);
+  await drawn(page);
   // A control counts as stuck when it was enabled before the act and is disabled after it; a list
   // row that only comes into view meanwhile is none of the act's doing.
   const enabledBefore = (await controlsOnScreen(page, false)).filter(Boolean);
@@ -180,13 +252,15 @@ async function runCase(
   if (call.act) {
     seen = (await h.requestLog(call.route)).length;
     await h.injectFault(call.route, fault);
+    reply = requestEnd(page, call.route);
     await call.act(page);
   }
   const sent = await h.waitForRequests(call.route, seen + 1, 10_000);
   if (sent[seen]?.unchanged) {
     // The fault found nothing to change (a list fault on a reply without lists): the usual reply.
-    totals.unchanged += 1;
-    await settle(call.settleMs ?? 600);
+    totals.counts.unchanged += 1;
+    await reply;
+    await handled(page, requests, call.settleMs);
     await screen.leave(page);
     return;
   }
@@ -196,54 +270,52 @@ async function runCase(
     await screen.leave(page);
     const left = (await h.requestLog()).length;
     h.releaseDelays();
-    await settle(1000);
+    await reply;
+    await handled(page, requests, 1000);
     const after = (await h.requestLog()).slice(left).map((r) => r.route);
     const fromGone = after.filter((r) => screen.ownRoutes.includes(r));
     if (fromGone.length > 0 || appErrors(app).length > errorsBefore) {
-      totals.late += 1;
-      findings.push(
+      found(
+        totals,
+        'late',
         `${label}: after leaving, ${fromGone.join(', ') || appErrors(app).slice(errorsBefore).join(' | ')}`,
       );
     }
     return;
   }
   if (held) {
-    await settle(300);
+    // The page shows its waiting state before the reply comes.
+    await drawn(page);
     h.releaseDelays();
   }
-  await settle(call.settleMs ?? 600);
+  await reply;
+  await handled(page, requests, call.settleMs);
 
   const pressMs = await pressAnswerMs(page);
-  if (pressMs > slowestPress.ms) slowestPress = { ms: pressMs, label };
-  if (pressMs > PRESS_ANSWER_MS) {
-    totals.slow += 1;
-    findings.push(`${label}: a press takes ${pressMs} ms to answer`);
-  }
+  if (pressMs > totals.slowestPress.ms) totals.slowestPress = { ms: pressMs, label };
+  if (pressMs > PRESS_ANSWER_MS)
+    found(totals, 'slow', `${label}: a press takes ${pressMs} ms to answer`);
   const errors = appErrors(app).slice(errorsBefore);
-  if (errors.length > 0) {
-    totals.uncaught += 1;
-    findings.push(`${label}: ${errors.join(' | ')}`);
-  }
+  if (errors.length > 0) found(totals, 'uncaught', `${label}: ${errors.join(' | ')}`);
   const onScreen = await shown(page, screen.screen).isVisible();
   // Another site's reply must never move the app on, as a sign-in's success would.
   if (fault.kind === 'redirect' && !onScreen) {
-    totals.frames += 1;
-    findings.push(`${label}: another site's reply moved the app on`);
+    found(totals, 'frames', `${label}: another site's reply moved the app on`);
   }
-  const elsewhere = h.otherOriginRequests().slice(reachedElsewhere);
+  const elsewhere = otherOrigin.requests().slice(reachedElsewhere);
   if (elsewhere.length > 0) {
-    totals.elsewhere += 1;
-    findings.push(`${label}: ${elsewhere.map((r) => r.method).join(', ')} reached another site`);
+    found(
+      totals,
+      'elsewhere',
+      `${label}: ${elsewhere.map((r) => r.method).join(', ')} reached another site`,
+    );
   }
   if (onScreen) {
     const frameAfter = await frameOf(page);
     const lost = (Object.keys(frameBefore) as (keyof typeof frameBefore)[]).filter(
       (part) => frameBefore[part] && !frameAfter[part],
     );
-    if (lost.length > 0) {
-      totals.frames += 1;
-      findings.push(`${label}: the frame lost its ${lost.join(', ')}`);
-    }
+    if (lost.length > 0) found(totals, 'frames', `${label}: the frame lost its ${lost.join(', ')}`);
   }
   if (call.act && onScreen) {
     const stuck = (await controlsOnScreen(page, true)).filter(
@@ -252,20 +324,14 @@ async function runCase(
     for (const testID of call.controls ?? []) {
       if (!stuck.includes(testID) && (await isDisabled(page, testID))) stuck.push(testID);
     }
-    if (stuck.length > 0) {
-      totals.stuck += 1;
-      findings.push(`${label}: ${stuck.join(', ')} stays disabled`);
-    }
+    if (stuck.length > 0) found(totals, 'stuck', `${label}: ${stuck.join(', ')} stays disabled`);
     if (!call.spinnerMayStay && (await spinnerCount(page)) > spinnersBefore) {
-      totals.spinners += 1;
-      findings.push(`${label}: a spinner keeps turning`);
+      found(totals, 'spinners', `${label}: a spinner keeps turning`);
     }
     if (!call.empties) {
       const lost = await inputsKept(page, typed);
-      if (lost.length > 0) {
-        totals.lost += 1;
-        findings.push(`${label}: lost what was typed in ${lost.join(', ')}`);
-      }
+      if (lost.length > 0)
+        found(totals, 'lost', `${label}: lost what was typed in ${lost.join(', ')}`);
     }
     const again =
       call.again ??
@@ -276,70 +342,55 @@ async function runCase(
     if (again && stuck.length === 0) {
       // The flag that a press set must be clear again, so the next press tries again.
       await h.clearFaults();
-      const sent = (await h.requestLog(call.route)).length;
+      const sent = page
+        .waitForRequest((r) => routeOf(r) === call.route, { timeout: 5000 })
+        .then(() => true)
+        .catch(() => false);
+      const retry = requestEnd(page, call.route);
       const tried = await again(page);
-      const retried =
-        tried === false ||
-        (await h
-          .waitForRequests(call.route, sent + 1, 5000)
-          .then(() => true)
-          .catch(() => false));
-      if (!retried) {
-        totals.stuck += 1;
-        findings.push(`${label}: pressing again sends nothing`);
-      }
-      await settle(call.settleMs ?? 600);
+      const retried = tried === false || (await sent);
+      if (!retried) found(totals, 'stuck', `${label}: pressing again sends nothing`);
+      else if (tried !== false) await retry;
+      await handled(page, requests, call.settleMs);
     }
   }
   await screen.leave(page);
 }
 
-before(async () => {
-  for (let i = 0; i < POOL; i++) pool.push(await startHarness({ holdDelays: true }));
-  idle.push(...pool);
-});
+const rows = [...sweepScreens, ...applicationSweepScreens];
+// KALYTH_SWEEP_ONLY=Lk,Bank sweeps just those screens, while working on them.
+const only = process.env.KALYTH_SWEEP_ONLY?.split(',');
 
-after(async () => {
-  console.log(
-    `# sweep: ${totals.cases} cases (${totals.unchanged} with nothing for the fault to change), ` +
-      `${totals.uncaught} uncaught errors, ${totals.stuck} stuck controls, ` +
-      `${totals.spinners} stuck spinners, ${totals.lost} lost inputs, ${totals.late} late updates, ` +
-      `${totals.frames} lost frames, ${totals.elsewhere} requests to another site, ` +
-      `${totals.slow} slow presses (slowest ${slowestPress.ms} ms: ${slowestPress.label})`,
-  );
-  for (const line of findings) console.log(`#   ${line}`);
-  await Promise.allSettled(pool.map((h) => h.close()));
-});
+test.describe('every screen under every fault', () => {
+  test.use({ holdDelays: true });
+  test.setTimeout(180_000);
 
-describe('every screen under every fault', { concurrency: POOL, timeout: 20 * 60_000 }, () => {
-  // KALYTH_SWEEP_ONLY=Lk,Bank sweeps just those screens, while working on them.
-  const only = process.env.KALYTH_SWEEP_ONLY?.split(',');
-  const screens = [...sweepScreens, ...applicationSweepScreens];
-  for (const screen of screens.filter((s) => !only || only.includes(s.screen))) {
-    test(screen.name ?? screen.screen, async () => {
-      await withHarness(async (h) => {
-        await h.resetData();
-        const app = await h.newPage();
+  for (const screen of rows.filter((s) => !only || only.includes(s.screen))) {
+    const row = screen.name ?? screen.screen;
+    for (const fault of faults) {
+      const calls = screen.calls.filter((call) => !call.skip?.includes(fault[0]));
+      if (calls.length === 0) continue;
+      test(`${row} · ${fault[0]}`, async ({ app, service, otherOrigin }, testInfo) => {
+        const totals = emptyTotals();
         try {
+          await app.page.addInitScript(watchTimers);
+          const requests = requestsInFlight(app.page);
           await app.open('/');
           await screen.start(app.page);
-          for (const call of screen.calls) {
-            for (const fault of faults) {
-              if (call.skip?.includes(fault[0])) continue;
-              await h.resetData();
-              await runCase(h, app, screen, call, fault);
-            }
+          for (const call of calls) {
+            await service.resetData();
+            await test.step(call.route, () =>
+              runCase({ service, otherOrigin, app, requests, totals }, screen, call, fault),
+            );
           }
-          // The screens are swept side by side: only this row's findings fail it.
-          const row = `${screen.name ?? screen.screen} · `;
-          assert.deepEqual(
-            findings.filter((f) => f.startsWith(row)),
-            [],
-          );
         } finally {
-          await app.close();
+          await testInfo.attach('sweep', {
+            body: JSON.stringify(totals),
+            contentType: 'application/json',
+          });
         }
+        expect(totals.findings).toEqual([]);
       });
-    });
+    }
   }
 });

@@ -1,10 +1,10 @@
 // The screens the fault sweep walks: how to reach and leave each, and the routes it calls, each with
 // what the user does that sends it. One row a screen; a new screen adds its row here.
 
-import { seededLogins } from '../dev-service/src/seed';
-import { accounts, type AppPage, type SeededLogin } from './harness';
+import { expect, type Page } from '@playwright/test';
 
-type Page = AppPage['page'];
+import { seededLogins } from '../dev-service/src/seed';
+import { accounts, type SeededLogin } from './harness';
 
 export interface SweepCall {
   /** The route as the request log names it. */
@@ -71,15 +71,18 @@ export async function pressIfShown(page: Page, testID: string): Promise<boolean>
 /** Presses a control in the middle of the screen, clear of the tab bar that lies over the list. */
 export async function press(page: Page, testID: string): Promise<void> {
   const control = shown(page, testID);
-  // A long list draws only the rows near its window: scroll until the row is drawn.
-  for (let i = 0; i < 30 && (await control.count()) === 0; i++) {
-    await page.mouse.move(195, 420);
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
-  }
-  await control.waitFor();
-  await control.evaluate((e) => e.scrollIntoView({ block: 'center' }));
-  await control.click();
+  // A long list draws only the rows near its window: scroll until the row is drawn, bring it to the
+  // middle and press it; the list may move its window past it meanwhile, and then it goes again.
+  await expect(async () => {
+    if ((await control.count()) === 0) {
+      await page.mouse.move(195, 420);
+      await page.mouse.wheel(0, 500);
+    }
+    await control.evaluate((e) => e.scrollIntoView({ block: 'center' }), undefined, {
+      timeout: 250,
+    });
+    await control.click({ timeout: 2000 });
+  }).toPass({ timeout: 15_000, intervals: [0] });
 }
 
 const click = (testID: string) => (page: Page) => press(page, testID);
@@ -89,23 +92,34 @@ export async function closeOverlays(page: Page): Promise<void> {
   for (let i = 0; i < 3; i++) {
     const cross = page.locator('[data-testid$="-close"]:visible, [data-testid$="-handle"]:visible');
     if ((await cross.count()) === 0) return;
-    await cross.last().click();
-    await page.waitForTimeout(400);
+    const closing = await cross
+      .last()
+      .elementHandle({ timeout: 1000 })
+      .catch(() => null);
+    // Gone meanwhile (it closed by itself), or drawn anew: the next round looks again.
+    if (!closing) continue;
+    const pressed = await cross
+      .last()
+      .click({ timeout: 2000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!pressed) continue;
+    // Until it has faded out and gone; one that stays is pressed again.
+    await closing.waitForElementState('hidden', { timeout: 5000 }).catch(() => undefined);
   }
 }
 
-/** Closes what is open over the screen, then goes back a screen. */
+/** Closes what is open over the screen, then goes back a screen, once it has slid away. */
 async function back(page: Page): Promise<void> {
   await closeOverlays(page);
+  const leaving = await shown(page, 'ButtonBack').elementHandle();
   await press(page, 'ButtonBack');
+  await leaving?.waitForElementState('hidden', { timeout: 10_000 });
 }
 
 /** Back to the welcome screen, however many screens a reply has opened meanwhile. */
 async function toHome(page: Page): Promise<void> {
-  for (let i = 0; i < 4 && !(await shown(page, 'Home').isVisible()); i++) {
-    await back(page);
-    await page.waitForTimeout(500);
-  }
+  for (let i = 0; i < 4 && !(await shown(page, 'Home').isVisible()); i++) await back(page);
   await shown(page, 'Home').waitFor();
 }
 

@@ -1,15 +1,19 @@
 // The web build as a user meets it: the welcome screen on one script, the route stack and every
 // other screen arriving in the background, the browser's back button as the system back action,
 // and a reload as a fresh start.
-import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
 
-import type { Locator } from 'playwright-core';
+import type { Locator } from '@playwright/test';
 
-import { harnessForFile } from './fileHarness';
-import { accounts, type AppPage, appErrors, signInWithPassword } from './harness';
-
-const h = harnessForFile();
+import { expect, test } from './fixtures';
+import {
+  accounts,
+  type AppPage,
+  appErrors,
+  drawn,
+  routeOf,
+  signInWithPassword,
+  stillOnScreen,
+} from './harness';
 
 // The player's generator with an empty tank.
 const EMPTY = '5103';
@@ -42,33 +46,23 @@ async function holdStackChunk(app: AppPage) {
 
 /** Opens the app without waiting for the page's load event, which a held chunk would delay. */
 async function openWelcome(app: AppPage) {
-  await app.page.goto(`${h.url}/?e2e`, { waitUntil: 'domcontentloaded' });
-  await app.page.getByTestId('HomeLogin').waitFor();
+  await app.page.goto('/?e2e', { waitUntil: 'domcontentloaded' });
+  await expect(app.page.getByTestId('HomeLogin')).toBeVisible();
 }
 
 /** The element's box once it has stopped moving (a sheet slides in and springs back). */
 async function settledBox(element: Locator) {
-  let last = await element.boundingBox();
-  for (let i = 0; i < 40; i++) {
-    await new Promise((done) => setTimeout(done, 50));
-    const now = await element.boundingBox();
-    if (now && last && now.y === last.y) return now;
-    last = now;
-  }
-  throw new Error('the element kept moving');
+  await stillOnScreen(element);
+  return (await element.boundingBox())!;
 }
 
 async function waitForRoute(app: AppPage, route: string) {
-  await app.page.getByTestId(route).last().waitFor({ timeout: 15_000 });
-  for (let i = 0; i < 100 && (await currentRoute(app)) !== route; i++) {
-    await app.page.waitForTimeout(50);
-  }
-  assert.equal(await currentRoute(app), route);
+  await expect(app.page.getByTestId(route).last()).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => currentRoute(app), { timeout: 5000 }).toBe(route);
 }
 
 /** A page whose store already holds the player's sign-in, as after an earlier visit. */
-async function signedInPage(): Promise<AppPage> {
-  const app = await h.newPage();
+async function signedInPage(app: AppPage) {
   await app.context.addInitScript(
     ([unicid, demouser]) => {
       window.localStorage.setItem('unicid', unicid);
@@ -76,18 +70,18 @@ async function signedInPage(): Promise<AppPage> {
     },
     [accounts.player.unicid, accounts.demo.unicid],
   );
-  return app;
 }
 
 async function signInToCabinet(app: AppPage) {
   await app.open('/?e2e');
   await signInWithPassword(app, accounts.player);
-  await app.page.getByTestId(`Generator-${EMPTY}`).waitFor({ timeout: 15_000 });
+  await expect(app.page.getByTestId(`Generator-${EMPTY}`)).toBeVisible({ timeout: 15_000 });
 }
 
-describe('web build', { timeout: 120_000 }, () => {
-  test('shows the welcome screen on one script and fetches the rest in the background, before any press', async () => {
-    const app = await h.newPage();
+test.describe('web build', () => {
+  test('shows the welcome screen on one script and fetches the rest in the background, before any press', async ({
+    app,
+  }) => {
     const scripts: { path: string; afterLoad: boolean }[] = [];
     let loaded = false;
     app.page.on('load', () => (loaded = true));
@@ -101,54 +95,65 @@ describe('web build', { timeout: 120_000 }, () => {
     await chunk.requested;
     const kinds = () => scripts.map((s) => /\/(index|later|connectionLibrary)-/.exec(s.path)?.[1]);
     // Drawn on one script: the stack's chunk, asked for without a press, is still held back.
-    assert.deepEqual(
+    expect(
       kinds().filter((kind) => kind !== 'connectionLibrary'),
-      ['index', 'later'],
       paths(),
-    );
+    ).toEqual(['index', 'later']);
     chunk.release();
     // The connection library follows the page's load in a chunk of its own, and nothing else comes.
     await app.page.waitForLoadState('networkidle');
-    assert.deepEqual(kinds().sort(), ['connectionLibrary', 'index', 'later'], paths());
-    assert.ok(scripts.find((s) => s.path.includes('/connectionLibrary-'))?.afterLoad, paths());
+    expect(kinds().sort(), paths()).toEqual(['connectionLibrary', 'index', 'later']);
+    expect(
+      scripts.find((s) => s.path.includes('/connectionLibrary-'))?.afterLoad,
+      paths(),
+    ).toBeTruthy();
     await waitForRoute(app, 'Home');
     await app.page.getByTestId('HomeLogin').click();
     await waitForRoute(app, 'Login');
     // The first move needs nothing more.
-    assert.equal(scripts.length, 3, paths());
-    assert.deepEqual(appErrors(app), []);
+    expect(scripts.length, paths()).toBe(3);
+    expect(appErrors(app)).toEqual([]);
   });
 
-  test('sends the notification once when the route stack takes over the welcome screen, which keeps its language and the move chosen meanwhile', async () => {
-    const app = await h.newPage();
+  test('sends the notification once when the route stack takes over the welcome screen, which keeps its language and the move chosen meanwhile', async ({
+    app,
+    service: h,
+  }) => {
+    const notified: string[] = [];
+    app.page.on('request', (r) => routeOf(r) === NOTIFY && notified.push(r.url()));
     const chunk = await holdStackChunk(app);
     await openWelcome(app);
     await chunk.requested;
     await h.waitForRequests(NOTIFY, 1);
     await app.page.getByTestId('Flag-it').click();
-    await app.page.getByText('ENTRARCI').waitFor();
+    await expect(app.page.getByText('ENTRARCI')).toBeVisible();
     await app.page.getByTestId('HomeLogin').click();
-    assert.equal(await currentRoute(app), undefined, 'the stack took over before its chunk came');
+    expect(await currentRoute(app), 'the stack took over before its chunk came').toBe(undefined);
 
     chunk.release();
     await waitForRoute(app, 'Login');
-    await app.page.getByText('AUTORIZZARE').waitFor();
+    await expect(app.page.getByText('AUTORIZZARE')).toBeVisible();
     await app.page.goBack();
     await waitForRoute(app, 'Home');
-    await app.page.getByText('ENTRARCI').waitFor();
-    await app.page.waitForTimeout(500);
-    assert.equal((await h.requestLog(NOTIFY)).length, 1);
-    assert.deepEqual(appErrors(app), []);
+    await expect(app.page.getByText('ENTRARCI')).toBeVisible();
+    // The welcome screen's effects have run: a second notification would have gone out by now.
+    await drawn(app.page);
+    expect(notified).toHaveLength(1);
+    expect((await h.requestLog(NOTIFY)).length).toBe(1);
+    expect(appErrors(app)).toEqual([]);
   });
 
-  test('opens every route once, and the back button brings the welcome screen again', async () => {
-    const app = await signedInPage();
+  test('opens every route once, and the back button brings the welcome screen again', async ({
+    app,
+    service: h,
+  }) => {
+    await signedInPage(app);
     await app.open('/?e2e');
     await waitForRoute(app, 'Home');
     const routes = await app.page.evaluate(() =>
       (window as unknown as { kalythE2e: Hooks }).kalythE2e.routeNames(),
     );
-    assert.equal(routes.length, 23);
+    expect(routes.length).toBe(23);
     for (const route of routes.filter((r) => r !== 'Home')) {
       await app.page.evaluate(
         ([name, id]) =>
@@ -161,13 +166,18 @@ describe('web build', { timeout: 120_000 }, () => {
       await waitForRoute(app, route);
       await app.page.goBack();
       await waitForRoute(app, 'Home');
-      assert.ok(app.page.url().startsWith(h.url), `${route}: left the app for ${app.page.url()}`);
+      expect(
+        app.page.url().startsWith(h.url),
+        `${route}: left the app for ${app.page.url()}`,
+      ).toBeTruthy();
     }
-    assert.deepEqual(appErrors(app), []);
+    expect(appErrors(app)).toEqual([]);
   });
 
-  test('the back button closes a dialog, then goes back one screen at a time', async () => {
-    const app = await h.newPage();
+  test('the back button closes a dialog, then goes back one screen at a time', async ({
+    app,
+    service: h,
+  }) => {
     await signInToCabinet(app);
     await app.page.getByTestId('Lk').getByTestId('Tab-Settings').click();
     await app.page.getByTestId('SettingsChangeData').click();
@@ -178,11 +188,11 @@ describe('web build', { timeout: 120_000 }, () => {
     await app.page.goBack();
     await waitForRoute(app, 'Lk');
     await app.page.getByTestId(`GasBar-${EMPTY}`).click();
-    await app.page.getByTestId('GasDialog').waitFor();
+    await expect(app.page.getByTestId('GasDialog')).toBeVisible();
 
     await app.page.goBack();
-    await app.page.getByTestId('GasDialog').waitFor({ state: 'detached' });
-    assert.equal(await currentRoute(app), 'Lk');
+    await expect(app.page.getByTestId('GasDialog')).not.toBeAttached();
+    expect(await currentRoute(app)).toBe('Lk');
 
     await app.page.getByTestId('Tab-Settings').click();
     await waitForRoute(app, 'Settings');
@@ -192,12 +202,14 @@ describe('web build', { timeout: 120_000 }, () => {
     // The sign-in began a new session: below the cabinet lies a new welcome screen.
     await app.page.goBack();
     await waitForRoute(app, 'Home');
-    assert.ok(app.page.url().startsWith(h.url));
-    assert.deepEqual(appErrors(app), []);
+    expect(app.page.url().startsWith(h.url)).toBeTruthy();
+    expect(appErrors(app)).toEqual([]);
   });
 
-  test('a sheet follows a drag down from its top edge and closes, and the back button closes it', async () => {
-    const app = await signedInPage();
+  test('a sheet follows a drag down from its top edge and closes, and the back button closes it', async ({
+    app,
+  }) => {
+    await signedInPage(app);
     await app.open('/?e2e');
     await waitForRoute(app, 'Home');
     await app.page.evaluate(() =>
@@ -207,50 +219,54 @@ describe('web build', { timeout: 120_000 }, () => {
     const sheet = app.page.getByTestId('PayoutsSheet');
 
     await app.page.getByTestId('PayoutsButton').click();
-    await sheet.waitFor();
+    await expect(sheet).toBeVisible();
     const handle = await settledBox(app.page.getByTestId('PayoutsSheet-handle'));
     const x = handle.x + handle.width / 2;
     await app.page.mouse.move(x, handle.y + handle.height / 2);
     await app.page.mouse.down();
-    // A short, slow drag moves the sheet with the pointer and springs back.
+    // A short, slow drag moves the sheet with the pointer and springs back: four frames a step
+    // (about 50 ms, more on a busy machine, which only makes it slower).
     for (let dy = 10; dy <= 60; dy += 10) {
       await app.page.mouse.move(x, handle.y + dy);
-      await app.page.waitForTimeout(50);
+      await drawn(app.page);
+      await drawn(app.page);
     }
     const dragged = (await app.page.getByTestId('PayoutsSheet-handle').boundingBox())!;
-    assert.ok(dragged.y > handle.y + 30, `${dragged.y} against ${handle.y}`);
+    expect(dragged.y > handle.y + 30, `${dragged.y} against ${handle.y}`).toBeTruthy();
     await app.page.mouse.up();
     const back = await settledBox(app.page.getByTestId('PayoutsSheet-handle'));
-    assert.ok(Math.abs(back.y - handle.y) < 2, `${back.y} against ${handle.y}`);
+    expect(Math.abs(back.y - handle.y) < 2, `${back.y} against ${handle.y}`).toBeTruthy();
 
     // A long one closes it; a mouse reports a drag in small steps.
     await app.page.mouse.move(x, handle.y + handle.height / 2);
     await app.page.mouse.down();
     await app.page.mouse.move(x, handle.y + 300, { steps: 30 });
     await app.page.mouse.up();
-    await sheet.waitFor({ state: 'detached' });
-    assert.equal(await currentRoute(app), 'Bank');
+    await expect(sheet).not.toBeAttached();
+    expect(await currentRoute(app)).toBe('Bank');
 
     await app.page.getByTestId('PayoutsButton').click();
-    await sheet.waitFor();
+    await expect(sheet).toBeVisible();
     await app.page.goBack();
-    await sheet.waitFor({ state: 'detached' });
-    assert.equal(await currentRoute(app), 'Bank');
-    assert.deepEqual(appErrors(app), []);
+    await expect(sheet).not.toBeAttached();
+    expect(await currentRoute(app)).toBe('Bank');
+    expect(appErrors(app)).toEqual([]);
   });
 
-  test('a reload starts at the welcome screen, where the back button works as before', async () => {
-    const app = await h.newPage();
+  test('a reload starts at the welcome screen, where the back button works as before', async ({
+    app,
+    service: h,
+  }) => {
     await signInToCabinet(app);
     await app.page.reload({ waitUntil: 'load' });
     await waitForRoute(app, 'Home');
     // In Russian again, as at every start.
-    await app.page.getByText('ВОЙТИ', { exact: false }).first().waitFor();
+    await expect(app.page.getByText('ВОЙТИ', { exact: false }).first()).toBeVisible();
 
     await app.page.getByTestId('HomeLogin').click();
     await waitForRoute(app, 'Login');
     await app.page.goBack();
     await waitForRoute(app, 'Home');
-    assert.ok(app.page.url().startsWith(h.url));
+    expect(app.page.url().startsWith(h.url)).toBeTruthy();
   });
 });

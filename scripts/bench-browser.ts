@@ -14,17 +14,60 @@
  *
  * The page's clock is Playwright's, so a minute of refreshes takes a moment, not a minute.
  */
-import type { CDPSession, Page } from 'playwright-core';
+import { type CDPSession, chromium, type Page } from 'playwright-core';
 
+import type { LoggedRequest } from '../dev-service/src/controls';
 import { HUGE_LIST, hugeText } from '../dev-service/src/controls';
 import {
   type AppPage,
-  type Harness,
   type SeededLogin,
+  type TestService,
   accounts,
-  startHarness,
+  appPage,
+  checkChromium,
+  chromiumArgs,
+  chromiumPath,
+  ensureWebBuild,
+  phoneContext,
+  startTestService,
 } from '../e2e/harness';
 import { press, shown, signIn as signInNow } from '../e2e/sweepTable';
+
+/** The browser tests' service and a Chromium to open pages of the app in. */
+interface Harness extends TestService {
+  newPage(): Promise<AppPage>;
+  /** Waits, up to `timeoutMs`, until the route has received `count` requests; returns them. */
+  waitForRequests(route: string, count: number, timeoutMs: number): Promise<LoggedRequest[]>;
+}
+
+async function startHarness(): Promise<Harness> {
+  checkChromium();
+  await ensureWebBuild();
+  const service = await startTestService();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: chromiumArgs,
+  });
+  return {
+    ...service,
+    newPage: async () =>
+      appPage(await (await browser.newContext(phoneContext)).newPage(), service.url),
+    waitForRequests: async (route, count, timeoutMs) => {
+      const until = Date.now() + timeoutMs;
+      for (;;) {
+        const seen = await service.requestLog(route);
+        if (seen.length >= count) return seen;
+        if (Date.now() > until) throw new Error(`${route}: ${seen.length} of ${count} requests`);
+        await new Promise((done) => setTimeout(done, 50));
+      }
+    },
+    close: async () => {
+      await browser.close();
+      await service.close();
+    },
+  };
+}
 
 const CABINET = 'account/lkmklt/indexReactNative';
 const REFRESH_MS = 10_000;
