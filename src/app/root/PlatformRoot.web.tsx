@@ -22,7 +22,7 @@ export function PlatformRoot({ children }: { children: ReactNode }) {
   return (
     <View style={local.window} ref={sides}>
       {/* The frame's top pictures of the screen in front, continued beside the column. */}
-      <View style={local.sidePictures}>
+      <View style={local.sidePictures} testID="SidePictures">
         <TopGlow />
         {band && <TopBand />}
       </View>
