@@ -16,6 +16,15 @@ async function toCabinet(app: AppPage) {
   await expect(app.page.getByTestId('Generator-5101')).toBeVisible({ timeout: 15_000 });
 }
 
+/** The console's deprecation warnings from now on: a library's, for a call made the old way. */
+function deprecations(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning' && /deprecated/i.test(m.text())) seen.push(m.text());
+  });
+  return seen;
+}
+
 /** The y of the box's top, rounded to a pixel. */
 const topOf = async (page: Page, testID: string) =>
   Math.round((await shown(page, testID).boundingBox())!.y);
@@ -122,4 +131,32 @@ test('the registration fields are all as high, typed in or not', async ({ app })
   expect(new Set(empty).size, `${empty}`).toBe(1);
   for (const name of names) await app.page.getByTestId(`Register-${name}`).fill('kalyth');
   expect(await heights()).toEqual(empty);
+});
+
+test('no library warns of a deprecated call while the lists and pickers scroll', async ({
+  app,
+}) => {
+  const warned = deprecations(app.page);
+  const page = app.page;
+  await toCabinet(app);
+  await page.getByTestId('GeneratorList').hover();
+  await page.mouse.wheel(0, 600);
+  await shown(page, 'Improve-5101').click();
+  await expect(shown(page, 'Level-1')).toBeVisible();
+  await shown(page, 'UpgradeDialog-close').click();
+  await shown(page, 'Tab-Settings').click();
+  await shown(page, 'SettingsHistory').click();
+  await shown(page, 'TabMKLT').click();
+  await expect(shown(page, 'Page-mklt')).toBeInViewport();
+  await shown(page, 'Tab-Bank').click();
+  await shown(page, 'BankTile-3').click();
+  await shown(page, 'ObmenTile-sell_coins_cash').click();
+  // Opened again with a country chosen, the list scrolls to it.
+  await shown(page, 'CountryList').click();
+  await shown(page, 'CountryList-option-1').click();
+  await shown(page, 'CountryList').click();
+  await expect(shown(page, 'CountryList-option-1')).toBeVisible();
+  await page.keyboard.press('Escape');
+  expect(warned).toEqual([]);
+  expect(app.consoleErrors).toEqual([]);
 });
