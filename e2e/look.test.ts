@@ -160,3 +160,27 @@ test('no library warns of a deprecated call while the lists and pickers scroll',
   expect(warned).toEqual([]);
   expect(app.consoleErrors).toEqual([]);
 });
+
+test('the upgrade list is drawn with its pictures, not before them', async ({ app }) => {
+  const page = app.page;
+  await toCabinet(app);
+  // Whether the first level's picture was drawn in the very change that drew the list: a picture
+  // the browser has yet to fetch draws nothing at first.
+  await page.evaluate(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="Level-1"]')) return;
+      const picture = document.querySelector('[data-testid="LevelPicture-1"]');
+      const drawn = [...(picture?.querySelectorAll('*') ?? [])].some((el) =>
+        getComputedStyle(el).backgroundImage.startsWith('url('),
+      );
+      document.body.dataset.levelPictureAtFirst = String(drawn);
+      seen.disconnect();
+    });
+    seen.observe(document.body, { subtree: true, childList: true });
+  });
+  await page.getByTestId('GeneratorList').hover();
+  await page.mouse.wheel(0, 400);
+  await shown(page, 'Improve-5101').click();
+  await expect(shown(page, 'Level-1')).toBeVisible();
+  expect(await page.evaluate(() => document.body.dataset.levelPictureAtFirst)).toBe('true');
+});
