@@ -34,6 +34,11 @@ const shared = {
 };
 
 module.exports = {
+  // A worker that has run many screen tests holds a heap of about half a gigabyte, and freeing it
+  // when Jest ends takes longer than the half second Jest allows on a busy machine (npm test runs
+  // the browser tests beside it), so Jest force-killed it and said so. A worker past 400 MB after a
+  // file is replaced by a fresh one, so none ends that large.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
     {
