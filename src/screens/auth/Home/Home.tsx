@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openRoute, type RouteOpener } from '../../../app/stack/openRoute';
 import { Button } from '../../../components/Button';
 import { Pressable } from '../../../components/Pressable';
+import { TopGlow } from '../../../components/TopGlow';
 import { type Language, languageCodes, useLanguageEx } from '../../../i18n';
 import { colors } from '../../../theme/colors';
 import { flagImages, images } from '../../../theme/images';
@@ -25,7 +26,7 @@ export function Home({ navigation }: { navigation: RouteOpener }) {
   useStartNotification();
   return (
     <View style={styles.screen} testID="Home">
-      <Image source={images.lightTop} style={local.glow} resizeMode="cover" />
+      <TopGlow height={360} />
       <ScrollView contentContainerStyle={local.content}>
         <Image source={images.logo} style={local.logo} resizeMode="contain" />
         <View style={local.mainArea}>
@@ -65,7 +66,6 @@ export function Home({ navigation }: { navigation: RouteOpener }) {
 }
 
 const local = StyleSheet.create({
-  glow: { position: 'absolute', top: 0, left: 0, width: '100%', height: 360 },
   content: { alignItems: 'center', paddingTop: 48, paddingBottom: 32 },
   logo: { width: 190, height: 64 },
   mainArea: { width: '100%', height: 220, alignItems: 'center', justifyContent: 'center' },
