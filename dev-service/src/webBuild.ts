@@ -5,10 +5,11 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { renderWelcome } from '../../scripts/web/render-welcome';
+import { finishWebExport } from '../../scripts/web/finishExport';
 
 // Everything the web export reads: the sources, the installed versions, the compiler and bundler
-// settings, and the .env files Expo loads for a production build.
+// settings, the .env files Expo loads for a production build, the files it copies (public/) and
+// the app's own steps after it (scripts/web/).
 const sources = [
   'src',
   'metro',
@@ -26,6 +27,8 @@ const sources = [
   '.env.local',
   '.env.production',
   '.env.production.local',
+  'public',
+  'scripts/web',
 ];
 
 function newest(file: string): number {
@@ -83,7 +86,7 @@ export const webBundlerSettings = {
 };
 
 export type ExportOptions = {
-  /** With Expo's own bundler settings, as a new app has them: the bench's blank app. */
+  /** With Expo's own bundler settings and none of the app's steps, as a new app has them: the bench's blank app. */
   expoDefaults?: boolean;
   /** Shows the output as it comes. */
   echo?: boolean;
@@ -96,17 +99,10 @@ export type ExportOptions = {
 };
 
 /**
- * What the app's export does after `expo export`, in this order, each step with the exported
- * folder: the welcome screen rendered into index.html.
- */
-async function afterExport(root: string, dir: string, env: NodeJS.ProcessEnv): Promise<void> {
-  await renderWelcome(root, dir, env);
-}
-
-/**
- * Runs the offline web export of the Expo app at `root`, and for the app (not for a blank app of
- * Expo's defaults) the steps after it. Resolves with the export's output on success; rejects with
- * it on failure.
+ * Runs the offline web export of the Expo app at `root`, then the app's own steps on the build
+ * (scripts/web/finishExport.ts: the welcome screen rendered into the page, the manifest and
+ * icons, the service worker). Resolves with the
+ * output on success; rejects with it on failure.
  */
 export function exportWeb(root: string, options: ExportOptions = {}): Promise<string> {
   const { echo = false, outputDir, env = {}, signal, expoDefaults = false } = options;
@@ -136,13 +132,19 @@ export function exportWeb(root: string, options: ExportOptions = {}): Promise<st
         return;
       }
       const dir = path.resolve(root, outputDir ?? 'dist');
-      (expoDefaults ? Promise.resolve() : afterExport(root, dir, buildEnv))
-        .then(() => {
-          // Which settings this build embeds, so a later run knows whether it can reuse it.
+      // The app's own steps on the build (the blank app of the bench goes without them), then
+      // which settings this build embeds, so a later run knows whether it can reuse it.
+      const steps = expoDefaults ? Promise.resolve([]) : finishWebExport(root, dir, buildEnv);
+      steps
+        .then((done) => {
+          const lines = done.map((line) => `› ${line}\n`).join('');
+          if (echo) process.stdout.write(lines);
           fs.writeFileSync(path.join(dir, stampFile), settingsOf(buildEnv));
-          resolve(output);
+          resolve(output + lines);
         })
-        .catch(reject);
+        .catch((error: Error) =>
+          reject(new Error(`the export's last steps failed: ${error.message}`)),
+        );
     });
   });
 }

@@ -1,8 +1,9 @@
 // The web export's first post-step: renders the app's first draw (the welcome screen, in the start
 // language) in Node and writes it into the exported index.html, with its styles, the page's
-// background, links that let the browser find its pictures and the later chunk from the HTML, and
-// the small script that takes presses until the app's script takes the page over. Run after
-// `expo export -p web` by `npm run export:web` and by exportWeb (dev-service/src/webBuild.ts).
+// background, links that let the browser find its pictures from the HTML, and the small script
+// that loads the app's and takes presses until the app has taken the page over. Run after
+// `expo export -p web` by exportWeb (dev-service/src/webBuild.ts), through
+// scripts/web/finishExport.ts.
 import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -224,12 +225,4 @@ export async function renderWelcome(
     { pictures, pressScript: writePressScript(root, outputDir), later },
   );
   fs.writeFileSync(index, page);
-}
-
-if (require.main === module) {
-  const root = path.join(__dirname, '..', '..');
-  renderWelcome(root, path.resolve(root, process.argv[2] ?? 'dist')).catch((error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  });
 }

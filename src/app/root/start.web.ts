@@ -33,8 +33,10 @@ function register(): void {
     require('../../components/ErrorBoundary') as typeof import('../../components/ErrorBoundary');
   const { installGlobalErrorHandler } =
     require('./globalErrors') as typeof import('./globalErrors');
+  const { registerServiceWorker } = require('./serviceWorker') as typeof import('./serviceWorker');
   const App = (require('./App') as typeof import('./App')).default;
   installGlobalErrorHandler();
+  registerServiceWorker();
   startTransition(() => registerRootComponent(withAppBoundary(App)));
 }
 
@@ -50,7 +52,7 @@ function nextTask(step: () => void): void {
   else setTimeout(step, 0);
 }
 
-/** Starts the app: the handler of errors nothing else caught, then the root. */
+/** Starts the app: the handler of errors nothing else caught, the service worker, the root. */
 export function start(): void {
   const next = () => {
     const part = parts.shift();

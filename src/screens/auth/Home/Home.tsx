@@ -5,6 +5,7 @@ import { openRoute, type RouteOpener } from '../../../app/stack/openRoute';
 import { Button } from '../../../components/Button';
 import { PageImage } from '../../../components/PageImage';
 import { Pressable } from '../../../components/Pressable';
+import { TopGlow } from '../../../components/TopGlow';
 import { type Language, languageCodes, useLanguageEx } from '../../../i18n';
 import { colors } from '../../../theme/colors';
 import { flagImages, images } from '../../../theme/images';
@@ -32,7 +33,7 @@ export function Home({ navigation, opening }: Props) {
   useStartNotification();
   return (
     <View style={styles.screen} testID="Home">
-      <PageImage source={images.lightTop} style={local.glow} resizeMode="cover" />
+      <TopGlow height={360} />
       <ScrollView contentContainerStyle={local.content}>
         <PageImage source={images.logo} style={local.logo} resizeMode="contain" />
         <View style={local.mainArea}>
@@ -79,7 +80,6 @@ export function Home({ navigation, opening }: Props) {
 }
 
 const local = StyleSheet.create({
-  glow: { position: 'absolute', top: 0, left: 0, width: '100%', height: 360 },
   content: { alignItems: 'center', paddingTop: 48, paddingBottom: 32 },
   logo: { width: 190, height: 64 },
   mainArea: { width: '100%', height: 220, alignItems: 'center', justifyContent: 'center' },
