@@ -66,8 +66,14 @@ test('the exported site opens on the welcome screen from a plain static server',
   page.on('response', (r) => {
     if (r.status() >= 400) failed.push(`${r.request().method()} ${new URL(r.url()).search}`);
   });
+  // The page comes with the welcome screen drawn; the app's start (its notification among it)
+  // follows once its script has taken the page over.
+  const notified = page.waitForResponse((r) => r.url().includes('telegramNotification'), {
+    timeout: 20_000,
+  });
   await page.goto(`http://127.0.0.1:${port}/`);
   await page.getByTestId('Home').waitFor({ timeout: 20_000 });
+  await notified;
   // Every request of the start has its answer, and what came of them is drawn.
   await requests.settled();
   await drawn(page);
