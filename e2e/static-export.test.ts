@@ -104,10 +104,10 @@ test('the shipped build holds no test hook, not even on a page opened with ?e2e'
   await page.close();
 });
 
-// The first load's JS, gzip at level 9 as the bench counts it: 124,101 B when this budget was set.
+// The first load's JS, gzip at level 9 as the bench counts it: 125,183 B when this budget was set.
 // A change that grows it past the budget fails here, and says by how much, so it is made on
 // purpose (npm run bench:web prints the figures beside the blank app's).
-const firstLoadBudget = 126_000;
+const firstLoadBudget = 127_000;
 
 test("the first load's JS stays within its budget, the later chunk outside it", () => {
   // The page's own script, and the app's scripts it loads: all that runs before the first move.

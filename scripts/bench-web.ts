@@ -31,7 +31,13 @@ type Build = {
   taken: string;
 };
 
-type Sizes = { firstJs: number; allJs: number; fonts: number; pictures: number };
+type Sizes = {
+  firstJs: number;
+  allJs: number;
+  serviceWorker: number;
+  fonts: number;
+  pictures: number;
+};
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -122,7 +128,11 @@ async function load(browser: Browser, url: string, build: Build) {
         script:
           r.initiatorType === 'script' || (r.name.endsWith('.js') && r.initiatorType !== 'link'),
         prefetched: r.name.endsWith('.js') && r.initiatorType === 'link',
-        shown: /\.(png|jpe?g|gif|webp|svg|ttf|otf|woff2?)$/.test(new URL(r.name).pathname),
+        // The screen's own pictures and fonts, which the export puts under /assets/; the site's
+        // icons (favicons, the manifest's) are not part of it.
+        shown: /^\/assets\/.*\.(png|jpe?g|gif|webp|svg|ttf|otf|woff2?)$/.test(
+          new URL(r.name).pathname,
+        ),
         start: r.startTime,
       }),
     );
@@ -149,7 +159,13 @@ function sizes(build: Build, firstScripts: string[]): Sizes {
   const of = (pattern: RegExp) => all.filter((f) => pattern.test(f));
   return {
     firstJs: sum([...new Set(firstScripts)].map((p) => gzipped(path.join(build.dir, p)))),
-    allJs: sum(of(/\.js$/).map(gzipped)),
+    // The page's scripts; the service worker apart (it runs beside the page, not in it).
+    allJs: sum(
+      of(/\.js$/)
+        .filter((f) => path.basename(f) !== 'sw.js')
+        .map(gzipped),
+    ),
+    serviceWorker: sum(of(/\/sw\.js$/).map(gzipped)),
     fonts: sum(of(/\.(ttf|otf|woff2?)$/).map((f) => statSync(f).size)),
     pictures: sum(of(/\.(png|jpe?g|gif|webp|ico|svg)$/).map((f) => statSync(f).size)),
   };
@@ -310,6 +326,7 @@ async function main() {
           '≤ 1.3× blank',
         ],
         ['all JS, gzip', a.allJs, b.allJs, 'KB', (_, r) => +r.toFixed(2) <= 3.33, '≤ 3.33× blank'],
+        ['service worker, gzip', a.serviceWorker, b.serviceWorker, 'KB', () => true, '-'],
         ['fonts', a.fonts, b.fonts, 'KB', (x) => x <= 5.9 * KB, '≤ 5.9 KB'],
         // The pictures are rendered from SVG: librsvg's 8-bit gradient steps compress about 4% worse
         // than the hand-drawn pixels they replaced, and the look is the same.
