@@ -13,6 +13,8 @@ import { finishWebExport } from '../../scripts/web/finishExport';
 const sources = [
   'src',
   'metro',
+  // The steps after the export (the welcome screen rendered into the page).
+  'scripts/web',
   'assets',
   'index.ts',
   'app.config.ts',
@@ -98,7 +100,8 @@ export type ExportOptions = {
 
 /**
  * Runs the offline web export of the Expo app at `root`, then the app's own steps on the build
- * (scripts/web/finishExport.ts: the manifest and icons, the service worker). Resolves with the
+ * (scripts/web/finishExport.ts: the welcome screen rendered into the page, the manifest and
+ * icons, the service worker). Resolves with the
  * output on success; rejects with it on failure.
  */
 export function exportWeb(root: string, options: ExportOptions = {}): Promise<string> {
@@ -131,7 +134,7 @@ export function exportWeb(root: string, options: ExportOptions = {}): Promise<st
       const dir = path.resolve(root, outputDir ?? 'dist');
       // The app's own steps on the build (the blank app of the bench goes without them), then
       // which settings this build embeds, so a later run knows whether it can reuse it.
-      const steps = expoDefaults ? Promise.resolve([]) : finishWebExport(dir);
+      const steps = expoDefaults ? Promise.resolve([]) : finishWebExport(root, dir, buildEnv);
       steps
         .then((done) => {
           const lines = done.map((line) => `› ${line}\n`).join('');

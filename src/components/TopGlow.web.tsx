@@ -1,6 +1,7 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { images } from '../theme/images';
+import { PageImage } from './PageImage';
 
 /**
  * A frame picture across the whole window, whatever the width of the box it is drawn in: that box
@@ -23,7 +24,7 @@ export const windowWide = {
  * runs on into the sides without a seam.
  */
 export function TopGlow(_: { height?: number }) {
-  return <Image source={images.lightTop} style={local.glow} resizeMode="stretch" />;
+  return <PageImage source={images.lightTop} style={local.glow} resizeMode="stretch" />;
 }
 
 const local = StyleSheet.create({

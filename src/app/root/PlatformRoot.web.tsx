@@ -35,6 +35,15 @@ export function PlatformRoot({ children }: { children: ReactNode }) {
 
 const element = (view: View | null) => view as unknown as HTMLElement;
 
+/**
+ * The page starts with no insets, so the first draw (rendered ahead into the page, then taken over
+ * by the script) holds the screens at once; the real ones follow once measured.
+ */
+export const safeAreaStart = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 /** The web sheets draw in their own modal and need no host. */
 export function SheetHost({ children }: { children: ReactNode }) {
   return children;
