@@ -64,7 +64,8 @@ const config: ExpoConfig = {
   // A new runtime version whenever the native code changes, so an update only reaches builds it fits.
   runtimeVersion: { policy: 'fingerprint' },
   updates: updatesConfig(process.env),
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon-moneta.png' },
+  // The web's favicons and installed icons are linked by the export's last step (scripts/web/).
+  web: { bundler: 'metro', output: 'single' },
   android: {
     package: 'com.kalyth.client',
     // The project template and expo-file-system ask for these; the app draws no overlays, keeps no

@@ -1,8 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { start } from './src/app/root/start';
 
-import App from './src/app/root/App';
-import { installGlobalErrorHandler } from './src/app/root/globalErrors';
-import { withAppBoundary } from './src/components/ErrorBoundary';
-
-installGlobalErrorHandler();
-registerRootComponent(withAppBoundary(App));
+start();

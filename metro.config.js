@@ -5,7 +5,7 @@ const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { libraryStandIn, testHook } = require('./metro/redirects');
+const { libraryStandIn, testHookStandIn } = require('./metro/redirects');
 
 const config = getDefaultConfig(__dirname);
 
@@ -25,13 +25,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const font = moduleName.match(iconFont);
   if (font) return { type: 'sourceFile', filePath: path.join(iconSets, `${font[1]}.ts`) };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (
-    !withE2eHooks &&
-    resolved.type === 'sourceFile' &&
-    resolved.filePath.endsWith(path.sep + testHook.module)
-  ) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, testHook.standIn) };
-  }
+  const hookStandIn =
+    !withE2eHooks && resolved.type === 'sourceFile' && testHookStandIn(resolved.filePath);
+  if (hookStandIn) return { type: 'sourceFile', filePath: path.join(__dirname, hookStandIn) };
   return resolved;
 };
 

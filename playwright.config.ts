@@ -28,6 +28,9 @@ export default defineConfig({
   reporter: [[process.env.CI ? 'dot' : 'list'], ['./e2e/summaryReporter.ts']],
   use: {
     ...phoneContext,
+    // The build's service worker would answer the page from its cache once installed, past the
+    // tests' holds and faults; the tests of the worker itself allow it.
+    serviceWorkers: 'block',
     headless: true,
     launchOptions: { executablePath: chromiumPath, args: chromiumArgs },
     trace: 'retain-on-failure',

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { projectRoot } from '../dev-service/src/server';
 import { buildNeeded, exportWeb } from '../dev-service/src/webBuild';
@@ -37,7 +38,7 @@ function serveStatic(root: string): Promise<Server> {
 // The plain export, as npm start and `npm run export:web` make it: what ships.
 const dist = path.join(projectRoot, 'dist');
 
-// Both tests on the one build, made at most once, in one worker.
+// The tests on the one build, made at most once, in one worker.
 test.describe.configure({ mode: 'default' });
 
 let server: Server;
@@ -65,8 +66,14 @@ test('the exported site opens on the welcome screen from a plain static server',
   page.on('response', (r) => {
     if (r.status() >= 400) failed.push(`${r.request().method()} ${new URL(r.url()).search}`);
   });
+  // The page comes with the welcome screen drawn; the app's start (its notification among it)
+  // follows once its script has taken the page over.
+  const notified = page.waitForResponse((r) => r.url().includes('telegramNotification'), {
+    timeout: 20_000,
+  });
   await page.goto(`http://127.0.0.1:${port}/`);
   await page.getByTestId('Home').waitFor({ timeout: 20_000 });
+  await notified;
   // Every request of the start has its answer, and what came of them is drawn.
   await requests.settled();
   await drawn(page);
@@ -95,4 +102,34 @@ test('the shipped build holds no test hook, not even on a page opened with ?e2e'
   await page.getByTestId('Login').waitFor({ timeout: 20_000 });
   expect(await page.evaluate(() => 'kalythE2e' in window)).toBe(false);
   await page.close();
+});
+
+// The first load's JS, gzip at level 9 as the bench counts it: 125,183 B when this budget was set.
+// A change that grows it past the budget fails here, and says by how much, so it is made on
+// purpose (npm run bench:web prints the figures beside the blank app's).
+const firstLoadBudget = 127_000;
+
+test("the first load's JS stays within its budget, the later chunk outside it", () => {
+  // The page's own script, and the app's scripts it loads: all that runs before the first move.
+  const page = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const own = [...page.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*>/g)];
+  expect(own.length, page).toBe(1);
+  const loaded = /\bdata-app-scripts="([^"]*)"/.exec(own[0][0])?.[1].split(' ') ?? [];
+  const scripts = [own[0][1], ...loaded];
+  expect(
+    loaded.some((src) => /\/index-[0-9a-f]+\.js$/.test(src)),
+    scripts.join(' '),
+  ).toBe(true);
+  expect(
+    scripts.some((src) => /\/later-/.test(src)),
+    scripts.join(' '),
+  ).toBe(false);
+  const total = scripts
+    .map((src) => gzipSync(fs.readFileSync(path.join(dist, src)), { level: 9 }).length)
+    .reduce((sum, size) => sum + size, 0);
+  expect(
+    total,
+    `the first load's JS is ${total} B gzip, over its budget of ${firstLoadBudget} B by ` +
+      `${total - firstLoadBudget} B: keep it out of the first load, or raise the budget here on purpose`,
+  ).toBeLessThanOrEqual(firstLoadBudget);
 });

@@ -1,6 +1,6 @@
-// The web build as a user meets it: the welcome screen on one script, the route stack and every
-// other screen arriving in the background, the browser's back button as the system back action,
-// and a reload as a fresh start.
+// The web build as a user meets it: the welcome screen on one script of the app's (beside the
+// page's own small press script), the route stack and every other screen arriving in the
+// background, the browser's back button as the system back action, and a reload as a fresh start.
 
 import type { Locator } from '@playwright/test';
 
@@ -79,39 +79,43 @@ async function signInToCabinet(app: AppPage) {
 }
 
 test.describe('web build', () => {
-  test('shows the welcome screen on one script and fetches the rest in the background, before any press', async ({
+  test("shows the welcome screen on one of the app's scripts and fetches the rest in the background, before any press", async ({
     app,
   }) => {
-    const scripts: { path: string; afterLoad: boolean }[] = [];
+    // What the page runs (scripts), and what it only has the browser fetch (the prefetched chunk).
+    const requests: { path: string; runs: boolean; afterLoad: boolean }[] = [];
     let loaded = false;
     app.page.on('load', () => (loaded = true));
     app.page.on('request', (r) => {
-      if (r.resourceType() !== 'script') return;
-      scripts.push({ path: new URL(r.url()).pathname, afterLoad: loaded });
+      const runs = r.resourceType() === 'script';
+      if (!runs && !r.url().endsWith('.js')) return;
+      requests.push({ path: new URL(r.url()).pathname, runs, afterLoad: loaded });
     });
-    const paths = () => scripts.map((s) => s.path).join(', ');
+    const paths = () => requests.map((s) => `${s.path}${s.runs ? '' : ' (fetched)'}`).join(', ');
+    const kinds = (runs: boolean) =>
+      requests
+        .filter((s) => s.runs === runs)
+        .map((s) => /\/(earlyPresses|index|later|connectionLibrary)-/.exec(s.path)?.[1])
+        .sort();
     const chunk = await holdStackChunk(app);
-    await openWelcome(app);
+    // A page as a user opens it: the tests' own pages run the chunk at once.
+    await app.page.goto('/', { waitUntil: 'domcontentloaded' });
+    await expect(app.page.getByTestId('HomeLogin')).toBeVisible();
     await chunk.requested;
-    const kinds = () => scripts.map((s) => /\/(index|later|connectionLibrary)-/.exec(s.path)?.[1]);
-    // Drawn on one script: the stack's chunk, asked for without a press, is still held back.
-    expect(
-      kinds().filter((kind) => kind !== 'connectionLibrary'),
-      paths(),
-    ).toEqual(['index', 'later']);
     chunk.release();
-    // The connection library follows the page's load in a chunk of its own, and nothing else comes.
+    // The connection library follows the page's load in a chunk of its own; the stack's chunk is
+    // fetched in the background, before any press, and not run.
     await app.page.waitForLoadState('networkidle');
-    expect(kinds().sort(), paths()).toEqual(['connectionLibrary', 'index', 'later']);
+    expect(kinds(true), paths()).toEqual(['connectionLibrary', 'earlyPresses', 'index']);
+    expect(kinds(false), paths()).toEqual(['later']);
     expect(
-      scripts.find((s) => s.path.includes('/connectionLibrary-'))?.afterLoad,
+      requests.find((s) => s.path.includes('/connectionLibrary-'))?.afterLoad,
       paths(),
     ).toBeTruthy();
-    await waitForRoute(app, 'Home');
+    // The first move runs it, and needs nothing more.
     await app.page.getByTestId('HomeLogin').click();
-    await waitForRoute(app, 'Login');
-    // The first move needs nothing more.
-    expect(scripts.length, paths()).toBe(3);
+    await expect(app.page.getByTestId('LoginInput')).toBeVisible({ timeout: 15_000 });
+    expect(kinds(true), paths()).toEqual(['connectionLibrary', 'earlyPresses', 'index', 'later']);
     expect(appErrors(app)).toEqual([]);
   });
 

@@ -48,13 +48,25 @@ function libraryStandIn(originModulePath, moduleName, platform) {
 }
 
 /**
- * The browser tests' hook opens any route; only an export made with KALYTH_E2E_HOOKS=1 holds it.
- * Every other build gets the stand-in, which does nothing, so what ships has none of its code.
- * Both paths are within the project.
+ * The browser tests' hooks: one opens any route, the other runs the route stack's chunk at the
+ * page's load so the first is there from the start; only an export made with KALYTH_E2E_HOOKS=1
+ * holds them. Every other build gets their stand-ins, which do nothing, so what ships has none of
+ * their code. All paths are within the project.
  */
-const testHook = {
-  module: path.join('src', 'app', 'firstPaint', 'e2eHooks.web.ts'),
-  standIn: path.join('src', 'app', 'firstPaint', 'noE2eHooks.web.ts'),
-};
+const firstPaint = path.join('src', 'app', 'firstPaint');
+const testHooks = [
+  {
+    module: path.join(firstPaint, 'e2eHooks.web.ts'),
+    standIn: path.join(firstPaint, 'noE2eHooks.web.ts'),
+  },
+  {
+    module: path.join(firstPaint, 'e2eStart.web.ts'),
+    standIn: path.join(firstPaint, 'noE2eStart.web.ts'),
+  },
+];
 
-module.exports = { libraryRedirects, libraryStandIn, testHook };
+/** The stand-in of the test hook at `filePath`, if it is one. */
+const testHookStandIn = (filePath) =>
+  testHooks.find((hook) => filePath.endsWith(path.sep + hook.module))?.standIn;
+
+module.exports = { libraryRedirects, libraryStandIn, testHooks, testHookStandIn };

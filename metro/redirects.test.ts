@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { libraryRedirects, testHook } from './redirects';
+import { libraryRedirects, testHooks } from './redirects';
 
 const projectRoot = path.join(__dirname, '..');
 
@@ -97,7 +97,7 @@ describe.each(libraryRedirects)(
   },
 );
 
-describe("the browser tests' hook", () => {
+describe.each(testHooks)("the browser tests' hook $module", (testHook) => {
   const exportsOf = (file: string) =>
     [
       ...fs

@@ -1,14 +1,12 @@
 // The local Kalyth service: every route under /index.php?route=, the two text files, the
 // pictures that replies name, and the web build of the app at the same origin.
 
-import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -38,6 +36,7 @@ import {
   shapeProblem,
 } from './shapes';
 import { ServiceState } from './state';
+import { serveWebBuild } from './webHost';
 
 /** The service listens on the loopback address only; it is for this machine alone. */
 export const host = '127.0.0.1';
@@ -356,20 +355,8 @@ function servePictures(app: FastifyInstance): void {
   app.get('/catalog/*', serve);
 }
 
-/** The web build at /, and the app's page for every other page address: it routes inside itself. */
-async function serveApp(app: FastifyInstance, distDir: string): Promise<void> {
-  const hasBuild = fs.existsSync(path.join(distDir, 'index.html'));
-  if (hasBuild) await app.register(fastifyStatic, { root: distDir, wildcard: true });
-  const servicePaths = /^\/(index\.php|files|image|catalog|__test)(\/|$)/;
-  app.setNotFoundHandler(async (request, reply) => {
-    const { pathname } = new URL(request.url, 'http://service');
-    const pageAddress =
-      request.method === 'GET' && !servicePaths.test(pathname) && !path.extname(pathname);
-    if (!pageAddress) return reply.code(404).type('text/plain').send('Not Found');
-    if (hasBuild) return reply.type('text/html; charset=utf-8').sendFile('index.html');
-    return reply.type('text/html; charset=utf-8').send(placeholder);
-  });
-}
+/** Paths of the service itself; never a page address of the app. */
+const servicePaths = /^\/(index\.php|files|image|catalog|__test)(\/|$)/;
 
 export async function buildService(options: ServiceOptions = {}): Promise<Service> {
   const log = options.log ?? defaultLog;
@@ -392,6 +379,13 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
       connectionsCheckingInterval: Math.ceil(timeouts.request / 4),
     },
   });
+  // Set first: a route takes the error handler that is set when its plugins have loaded, and the
+  // web build's scope loads them early.
+  app.setErrorHandler(async (error: FastifyError, request, reply) => {
+    log(`${request.method} ${request.url.split('?')[0]} failed: ${error.message}`);
+    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+    return reply.code(status).send({ error: error.message });
+  });
   await answerOwnPageOnly(app, log);
   await keepBodiesInOrder(app);
   if (options.requestLog) logRequests(app, log);
@@ -400,12 +394,9 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
   if (controls) {
     registerControls(app, controls, state, (r) => isRouteName(r) || Object.hasOwn(textFiles, r));
   }
-  await serveApp(app, options.distDir ?? path.join(projectRoot, 'dist'));
-
-  app.setErrorHandler(async (error: FastifyError, request, reply) => {
-    log(`${request.method} ${request.url.split('?')[0]} failed: ${error.message}`);
-    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
-    return reply.code(status).send({ error: error.message });
+  await serveWebBuild(app, options.distDir ?? path.join(projectRoot, 'dist'), {
+    isServicePath: (pathname) => servicePaths.test(pathname),
+    placeholder,
   });
 
   return { app, state, controls };
@@ -414,7 +405,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
 const placeholder = `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Kalyth</title></head>
 <body style="background:#1D1732;color:#fff;font-family:sans-serif;padding:2em">
 <h1>Kalyth</h1><p>The web build of the app is missing. Build it with
-<code>EXPO_OFFLINE=1 npx expo export -p web</code> and restart the service.</p></body></html>`;
+<code>npm run export:web</code> and restart the service.</p></body></html>`;
 
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   const service = await buildService(options);

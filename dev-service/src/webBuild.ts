@@ -5,11 +5,16 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { finishWebExport } from '../../scripts/web/finishExport';
+
 // Everything the web export reads: the sources, the installed versions, the compiler and bundler
-// settings, and the .env files Expo loads for a production build.
+// settings, the .env files Expo loads for a production build, the files it copies (public/) and
+// the app's own steps after it (scripts/web/).
 const sources = [
   'src',
   'metro',
+  // The steps after the export (the welcome screen rendered into the page).
+  'scripts/web',
   'assets',
   'index.ts',
   'app.config.ts',
@@ -22,6 +27,8 @@ const sources = [
   '.env.local',
   '.env.production',
   '.env.production.local',
+  'public',
+  'scripts/web',
 ];
 
 function newest(file: string): number {
@@ -79,7 +86,7 @@ export const webBundlerSettings = {
 };
 
 export type ExportOptions = {
-  /** With Expo's own bundler settings, as a new app has them: the bench's blank app. */
+  /** With Expo's own bundler settings and none of the app's steps, as a new app has them: the bench's blank app. */
   expoDefaults?: boolean;
   /** Shows the output as it comes. */
   echo?: boolean;
@@ -92,8 +99,10 @@ export type ExportOptions = {
 };
 
 /**
- * Runs the offline web export of the Expo app at `root`. Resolves with the export's output on
- * success; rejects with it on failure.
+ * Runs the offline web export of the Expo app at `root`, then the app's own steps on the build
+ * (scripts/web/finishExport.ts: the welcome screen rendered into the page, the manifest and
+ * icons, the service worker). Resolves with the
+ * output on success; rejects with it on failure.
  */
 export function exportWeb(root: string, options: ExportOptions = {}): Promise<string> {
   const { echo = false, outputDir, env = {}, signal, expoDefaults = false } = options;
@@ -122,14 +131,20 @@ export function exportWeb(root: string, options: ExportOptions = {}): Promise<st
         reject(new Error(`expo export failed (exit ${code}):\n${output}`));
         return;
       }
-      // Which settings this build embeds, so a later run knows whether it can reuse it.
-      try {
-        const dir = path.resolve(root, outputDir ?? 'dist');
-        fs.writeFileSync(path.join(dir, stampFile), settingsOf(buildEnv));
-        resolve(output);
-      } catch (error) {
-        reject(error);
-      }
+      const dir = path.resolve(root, outputDir ?? 'dist');
+      // The app's own steps on the build (the blank app of the bench goes without them), then
+      // which settings this build embeds, so a later run knows whether it can reuse it.
+      const steps = expoDefaults ? Promise.resolve([]) : finishWebExport(root, dir, buildEnv);
+      steps
+        .then((done) => {
+          const lines = done.map((line) => `› ${line}\n`).join('');
+          if (echo) process.stdout.write(lines);
+          fs.writeFileSync(path.join(dir, stampFile), settingsOf(buildEnv));
+          resolve(output + lines);
+        })
+        .catch((error: Error) =>
+          reject(new Error(`the export's last steps failed: ${error.message}`)),
+        );
     });
   });
 }

@@ -94,7 +94,13 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
   };
 }
 
-export type RawReply = { status: number; headers: http.IncomingHttpHeaders; text: string };
+export type RawReply = {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+  /** The body as it came, undecoded. */
+  body: Buffer;
+};
 
 /** One request with exactly the headers given, Host and Origin included, which fetch keeps to itself. */
 export function rawRequest(
@@ -107,12 +113,13 @@ export function rawRequest(
 ): Promise<RawReply> {
   return new Promise((resolve, reject) => {
     const request = http.request(url, { method, headers, agent: false }, (response) => {
-      let text = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk) => (text += chunk));
-      response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, headers: response.headers, text }),
-      );
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const all = Buffer.concat(chunks);
+        const { statusCode = 0, headers: received } = response;
+        resolve({ status: statusCode, headers: received, text: all.toString('utf8'), body: all });
+      });
     });
     request.on('error', reject);
     request.end(body);

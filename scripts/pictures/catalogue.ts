@@ -1,17 +1,20 @@
-// Every picture under assets/, by its file, with the drawing it is rendered from.
+// Every picture under assets/ and public/, by its file, with the drawing it is rendered from.
 import { auditSeal, bankHeading, bankTiles } from './bank';
 import { flag, flagCodes } from './flags';
 import {
   adaptiveBackground,
   adaptiveForeground,
   adaptiveMonochrome,
+  appIcon,
   bullet,
   coinIcon,
+  favicon,
   icon,
   lightBottom,
   lightCenter,
   lightTop,
   logo,
+  maskableIcon,
   runner,
   splashLogo,
   topBand,
@@ -52,4 +55,11 @@ export const assetPictures: Record<string, () => Picture> = {
   ),
   'assets/generators/13-1.png': animatedBody,
   'assets/generators/koleso.png': wheel,
+  // The web's installed icons and the browser tab's, copied as they are into the web build.
+  'public/icons/icon-192.png': () => appIcon(192),
+  'public/icons/icon-512.png': () => appIcon(512),
+  'public/icons/maskable-512.png': maskableIcon,
+  'public/icons/apple-touch-icon.png': () => appIcon(180),
+  'public/icons/favicon-32.png': () => favicon(32),
+  'public/icons/favicon-16.png': () => favicon(16),
 };

@@ -101,10 +101,23 @@ const iconBackdrop = () =>
   fill(everywhere, linear(0, 0, 0, 512, ramp(palette.dialogTop, palette.tabBottom))) +
   fill(everywhere, glow(256, 240, 300, 300, palette.inactive, 0.45));
 
-export const icon = () =>
-  picture(512, 512, 2, [iconBackdrop(), ...emblem(256, 256, 170)], {
-    opaque: true,
-  });
+/** The app icon, `pixels` wide: the phones' launcher icon and the web's installed icons alike. */
+export const appIcon = (pixels: number) =>
+  picture(512, 512, pixels / 512, [iconBackdrop(), ...emblem(256, 256, 170)], { opaque: true });
+
+export const icon = () => appIcon(1024);
+
+/**
+ * The emblem of the maskable web icon. A launcher may cut the icon to any shape that holds the
+ * middle circle of four fifths of the side, so the emblem and its glow keep inside that circle.
+ */
+export const maskableEmblem = () => emblem(256, 256, 150);
+
+export const maskableIcon = () =>
+  picture(512, 512, 1, [iconBackdrop(), ...maskableEmblem()], { opaque: true });
+
+/** The browser tab's icon: the emblem alone, filling the square, legible at 16 pixels. */
+export const favicon = (pixels: number) => picture(512, 512, pixels / 512, emblem(256, 256, 200));
 
 /**
  * The launch logo: the emblem over the name, inside the middle circle (two thirds of the side)

@@ -5,9 +5,12 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { PNG } from 'pngjs';
+
 import { assetPictures } from './catalogue';
+import { maskableEmblem } from './frame';
 import { renderPng } from './render';
-import { svgText } from './svg';
+import { picture, svgText } from './svg';
 
 const root = join(__dirname, '..', '..');
 const files = Object.keys(assetPictures);
@@ -30,8 +33,9 @@ beforeAll(async () => {
 }, 60_000);
 
 describe('pictures', () => {
-  it('has a source for every picture under assets/, and a picture for every source', () => {
-    expect(pngsUnder(join(root, 'assets')).sort()).toEqual([...files].sort());
+  it('has a source for every picture under assets/ and public/, and a picture for every source', () => {
+    const committed = ['assets', 'public'].flatMap((folder) => pngsUnder(join(root, folder)));
+    expect(committed.sort()).toEqual([...files].sort());
   });
 
   it.each(files)('%s is what its source renders', (file) => {
@@ -45,5 +49,21 @@ describe('pictures', () => {
       /<text|<tspan|font-family|font:/.test(svgText(assetPictures[file]())),
     );
     expect(withText).toEqual([]);
+  });
+});
+
+describe('the maskable web icon', () => {
+  it('draws its emblem, glow included, inside the middle circle of four fifths of the side', async () => {
+    // The emblem alone on a clear ground, one pixel per point: whatever it covers has alpha.
+    const png = PNG.sync.read(await renderPng(picture(512, 512, 1, maskableEmblem())));
+    const safe = 0.4 * 512;
+    let outside = 0;
+    for (let y = 0; y < 512; y++) {
+      for (let x = 0; x < 512; x++) {
+        const alpha = png.data[(y * 512 + x) * 4 + 3];
+        if (alpha > 0 && Math.hypot(x + 0.5 - 256, y + 0.5 - 256) > safe) outside++;
+      }
+    }
+    expect(outside).toBe(0);
   });
 });

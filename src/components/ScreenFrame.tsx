@@ -10,6 +10,9 @@ import { BottomTabs } from './BottomTabs';
 import { ButtonBack } from './ButtonBack';
 import { ButtonExit } from './ButtonExit';
 import { FallbackView } from './FallbackView';
+import { useFrameTop } from './frameTop';
+import { TopBand } from './TopBand';
+import { TopGlow } from './TopGlow';
 
 type Props = {
   route: RouteNameOfApp;
@@ -61,16 +64,17 @@ export function ScreenFrame({
   overlay,
 }: Props) {
   const showContent = identifier === undefined || isSignedIn(identifier);
+  useFrameTop(pictures === 'all');
   return (
     <View style={styles.screen} testID={route}>
-      <Image source={images.lightTop} style={local.topGlow} resizeMode="cover" />
+      <TopGlow />
       {pictures === 'all' && (
         <Image source={images.lightBottom} style={local.bottomGlow} resizeMode="cover" />
       )}
       {/* First in reading order, and so the first Tab stop; drawn above the content all the same. */}
       {back && <ButtonBack />}
       <View style={styles.fill}>{showContent ? children : <FallbackView />}</View>
-      {pictures === 'all' && <Image source={images.bgTop} style={local.band} resizeMode="cover" />}
+      {pictures === 'all' && <TopBand />}
       {overlay}
       {exit && <ButtonExit />}
       {tabs && <BottomTabs />}
@@ -79,15 +83,5 @@ export function ScreenFrame({
 }
 
 const local = StyleSheet.create({
-  topGlow: { position: 'absolute', top: 0, left: 0, width: '100%', height: 300 },
   bottomGlow: { position: 'absolute', bottom: 0, left: 0, width: '100%', height: 300 },
-  band: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    height: 100,
-    zIndex: 20,
-    pointerEvents: 'none',
-  },
 });

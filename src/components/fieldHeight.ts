@@ -7,3 +7,6 @@ import { spacing } from '../theme/styles';
 export function fieldHeight(contentHeight: number): number {
   return contentHeight + 2 * spacing.sm + 2;
 }
+
+/** The rows of an empty multi-line field: a phone sizes the field to its text, from one line. */
+export const restingRows: number | undefined = undefined;

@@ -22,6 +22,10 @@ export const colors = {
   white: '#ffffff',
   red: 'red',
   backdrop: 'rgba(0,0,0,0.6)',
+  // The edge of a dialog or sheet over a clear backdrop: a thin accent rim and a deep shadow, so
+  // the panel stands apart from cards and buttons of the same blue behind it.
+  panelRim: 'rgba(71,255,167,0.45)',
+  panelShadow: 'rgba(0,0,0,0.7)',
   // The dark panel of each upgrade level.
   levelPanelGradient: ['#1F0E57', '#120838'] as const,
   // The body of the bank screens' bottom sheets.

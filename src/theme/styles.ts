@@ -7,6 +7,9 @@ export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as cons
 /** On a window wider than a phone the app is a centred column no wider than this. */
 export const appColumnMaxWidth = 480;
 
+/** The deep shadow under a dialog or a sheet. */
+export const panelShadow = `0px 12px 36px 4px ${colors.panelShadow}`;
+
 // The shared look of every screen.
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
@@ -50,12 +53,20 @@ export const styles = StyleSheet.create({
   successLine: { color: colors.successText, fontSize: 12, textAlign: 'center', marginTop: 6 },
   errorLine: { color: colors.errorText, fontSize: 12, textAlign: 'center', marginTop: 6 },
   logo: { width: 180, height: 60, resizeMode: 'contain', marginVertical: spacing.md },
+  // The dialog's outer box carries its shadow, which the panel's own clipping would cut off.
   dialogCard: {
     width: '90%',
     // Dialogs cover the whole window; on a wide one they keep to the app's column.
     maxWidth: appColumnMaxWidth * 0.9,
     maxHeight: '85%',
     borderRadius: 16,
+    boxShadow: panelShadow,
+  },
+  dialogPanel: {
+    flexShrink: 1,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.panelRim,
     padding: spacing.lg,
     overflow: 'hidden',
   },

@@ -8,13 +8,17 @@ import { resolveServiceBaseUrl } from '../../service/config';
 import { ServiceClient } from '../../service/ServiceClient';
 import { colors } from '../../theme/colors';
 import { UserProvider } from '../session/userContext';
-import { PlatformRoot, SheetHost } from './PlatformRoot';
+import { PlatformRoot, safeAreaStart, SheetHost } from './PlatformRoot';
+import { renderingAhead } from './renderingAhead';
 import { ScreenRoot } from './ScreenRoot';
 import { ToastHost } from './ToastHost';
 import { runUpdateCheck } from './updates';
 
 /** Checks the service address once; a refused one is reported instead of starting the app. */
 function checkServiceAddress(): string | null {
+  // Rendered ahead, the page's origin (the address by default) is not known yet: the page checks
+  // it when it takes over.
+  if (renderingAhead) return null;
   try {
     ServiceClient.setBaseUrl(resolveServiceBaseUrl());
     return null;
@@ -38,7 +42,7 @@ export default function App() {
   }
   return (
     <PlatformRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaStart}>
         <UserProvider>
           <ConnectionBanner />
           <SheetHost>

@@ -10,6 +10,9 @@ export function PlatformRoot({ children }: { children: ReactNode }) {
   return <GestureHandlerRootView style={local.fill}>{children}</GestureHandlerRootView>;
 }
 
+/** The phone's safe area is measured before the first draw. */
+export const safeAreaStart = undefined;
+
 /** Where the phone's bottom sheets are drawn, above the screens. */
 export function SheetHost({ children }: { children: ReactNode }) {
   return <BottomSheetModalProvider>{children}</BottomSheetModalProvider>;

@@ -2,7 +2,9 @@
 // (an open dialog or sheet, or a screen above the welcome screen), one history entry of its own
 // sits on top of the page's; the back button pops it, the app goes back one step, and the entry is
 // laid again if there is still somewhere to go. So the button never leaves the app while it can go
-// back, and a reload (which starts at the welcome screen) finds the entry gone.
+// back. A reload starts at the welcome screen, with nowhere to go back to, on the entry the page
+// had: when that is the app's own, it is dropped at once, so the first press of the button after
+// the reload goes back rather than popping an entry the app no longer needs.
 import { useEffect, useEffectEvent } from 'react';
 
 type Navigation = { isReady(): boolean; canGoBack(): boolean; goBack(): void };
@@ -50,14 +52,27 @@ function onPopState(): void {
   scheduleSync();
 }
 
-/** Hands the browser's back button to the app; returns the step that removes it again. */
-export function installBrowserBack(ref: Navigation): () => void {
-  navigation = ref;
+let watching = false;
+
+/**
+ * Follows the browser's history from the page's start, before the route stack is there: the
+ * welcome screen has nowhere to go back to, so an entry of the app's left by the page before a
+ * reload goes at once.
+ */
+export function watchBrowserBack(): void {
+  if (watching) return;
+  watching = true;
   window.addEventListener('popstate', onPopState);
   scheduleSync();
+}
+
+/** Hands the browser's back button to the route stack; returns the step that takes it back. */
+export function installBrowserBack(ref: Navigation): () => void {
+  navigation = ref;
+  watchBrowserBack();
+  scheduleSync();
   return () => {
-    window.removeEventListener('popstate', onPopState);
-    navigation = null;
+    if (navigation === ref) navigation = null;
   };
 }
 

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useA11yLabel } from '../../i18n/a11yLabels';
 import { colors } from '../../theme/colors';
 import { images } from '../../theme/images';
-import { spacing } from '../../theme/styles';
+import { panelShadow, spacing } from '../../theme/styles';
 import { ErrorBoundary, Failed } from '../ErrorBoundary';
 import { Pressable } from '../Pressable';
 
@@ -66,10 +66,15 @@ export function SheetContent({ scroll = true, children }: Pick<SheetProps, 'scro
 }
 
 export const sheetStyles = StyleSheet.create({
+  // The same rim and shadow as a dialog's, along the top edge and the sides.
   body: {
     backgroundColor: colors.sheetBody,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    borderColor: colors.panelRim,
+    boxShadow: panelShadow,
     overflow: 'hidden',
   },
   glowTop: { position: 'absolute', top: 0, left: 0, right: 0, height: 200, width: '100%' },

@@ -1,9 +1,11 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 // This screen is the browser's first load: it takes openRoute alone, not all of the stack's module.
 import { openRoute, type RouteOpener } from '../../../app/stack/openRoute';
 import { Button } from '../../../components/Button';
+import { PageImage } from '../../../components/PageImage';
 import { Pressable } from '../../../components/Pressable';
+import { TopGlow } from '../../../components/TopGlow';
 import { type Language, languageCodes, useLanguageEx } from '../../../i18n';
 import { colors } from '../../../theme/colors';
 import { flagImages, images } from '../../../theme/images';
@@ -18,33 +20,46 @@ const flagLabels: Record<Language, string> = {
   it: 'Italiano',
 };
 
+type Props = {
+  navigation: RouteOpener;
+  /** The route a press has asked for that is still on its way (in the browser, before the stack). */
+  opening?: string;
+};
+
 // The browser draws this screen before the route stack has arrived, with a navigation object of its
 // own: all the screen asks of either is to open a route.
-export function Home({ navigation }: { navigation: RouteOpener }) {
+export function Home({ navigation, opening }: Props) {
   const { t, setLang } = useLanguageEx();
   useStartNotification();
   return (
     <View style={styles.screen} testID="Home">
-      <Image source={images.lightTop} style={local.glow} resizeMode="cover" />
+      <TopGlow height={360} />
       <ScrollView contentContainerStyle={local.content}>
-        <Image source={images.logo} style={local.logo} resizeMode="contain" />
+        <PageImage source={images.logo} style={local.logo} resizeMode="contain" />
         <View style={local.mainArea}>
-          <Image source={images.lightCenter} style={local.mainGlow} resizeMode="contain" />
-          <Image source={images.main} style={local.main} resizeMode="contain" />
+          <PageImage source={images.lightCenter} style={local.mainGlow} resizeMode="contain" />
+          <PageImage source={images.main} style={local.main} resizeMode="contain" />
         </View>
         <Text style={local.slogan}>{t('hello')}</Text>
         <Button
           title={t('register')}
           outlined
+          busy={opening === 'Register'}
           onPress={() => openRoute(navigation, 'Register')}
           testID="HomeRegister"
         />
         <Button
           title={t('login')}
+          busy={opening === 'Login'}
           onPress={() => openRoute(navigation, 'Login')}
           testID="HomeLogin"
         />
-        <Button title={t('pin')} onPress={() => openRoute(navigation, 'Pin')} testID="HomePin" />
+        <Button
+          title={t('pin')}
+          busy={opening === 'Pin'}
+          onPress={() => openRoute(navigation, 'Pin')}
+          testID="HomePin"
+        />
         <View style={local.flags}>
           {languageCodes.map((code) => (
             <Pressable
@@ -55,7 +70,7 @@ export function Home({ navigation }: { navigation: RouteOpener }) {
               onPress={() => setLang(code)}
               style={local.flag}
             >
-              <Image source={flagImages[code]} style={local.flagImage} resizeMode="cover" />
+              <PageImage source={flagImages[code]} style={local.flagImage} resizeMode="cover" />
             </Pressable>
           ))}
         </View>
@@ -65,7 +80,6 @@ export function Home({ navigation }: { navigation: RouteOpener }) {
 }
 
 const local = StyleSheet.create({
-  glow: { position: 'absolute', top: 0, left: 0, width: '100%', height: 360 },
   content: { alignItems: 'center', paddingTop: 48, paddingBottom: 32 },
   logo: { width: 190, height: 64 },
   mainArea: { width: '100%', height: 220, alignItems: 'center', justifyContent: 'center' },

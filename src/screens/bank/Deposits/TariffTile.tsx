@@ -18,6 +18,7 @@ export function TariffTile({ tariff, onPress }: { tariff: Tariff; onPress: () =>
   const image = shown(tariff.image);
   const [failed, setFailed] = useState(false);
   const id = shown(tariff.id);
+  const pictured = image !== '' && !failed;
   return (
     <Pressable
       testID={`Tariff-${id}`}
@@ -26,7 +27,7 @@ export function TariffTile({ tariff, onPress }: { tariff: Tariff; onPress: () =>
       style={local.tile}
     >
       <LinearGradient colors={colors.dialogGradient} style={StyleSheet.absoluteFill} />
-      {image !== '' && !failed && (
+      {pictured && (
         <Image
           testID={`TariffPicture-${id}`}
           source={{ uri: ServiceClient.pictureUrl(tariffPicturePath + image) }}
@@ -35,7 +36,7 @@ export function TariffTile({ tariff, onPress }: { tariff: Tariff; onPress: () =>
           onError={() => setFailed(true)}
         />
       )}
-      <Text style={local.caption}>{shownCut(tariff.text)}</Text>
+      <Text style={[local.caption, pictured && local.besidePicture]}>{shownCut(tariff.text)}</Text>
     </Pressable>
   );
 }
@@ -58,4 +59,6 @@ const local = StyleSheet.create({
     textShadowColor: colors.black,
     textShadowRadius: 4,
   },
+  // A tariff's picture draws its art on the right; the caption wraps on the left, clear of it.
+  besidePicture: { maxWidth: '55%' },
 });

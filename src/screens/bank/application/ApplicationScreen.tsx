@@ -64,9 +64,9 @@ export function ApplicationScreen({
 }
 
 const local = StyleSheet.create({
+  // The bank heading keeps its own place below the top band, as on the other bank screens.
   column: {
     alignItems: 'center',
-    paddingTop: 40,
     paddingBottom: 90,
     paddingHorizontal: spacing.lg,
   },

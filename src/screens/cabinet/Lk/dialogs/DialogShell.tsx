@@ -26,7 +26,10 @@ type Props = {
   children: ReactNode;
 };
 
-/** A cabinet dialog: a centred panel over a clear backdrop that fades in, with its title and a cross. */
+/**
+ * A cabinet dialog: a centred panel over a clear backdrop that fades in, with its title and a cross;
+ * its rim and shadow set it apart from the screen behind.
+ */
 export function DialogShell({
   testID,
   visible,
@@ -53,18 +56,20 @@ export function DialogShell({
     >
       <ConnectionBanner overlay />
       <View style={styles.dialogBackdrop} testID={`${testID}-backdrop`}>
-        <LinearGradient colors={colors.dialogGradient} style={styles.dialogCard} testID={testID}>
-          <IconButton
-            testID={`${testID}-close`}
-            label={label('close')}
-            onPress={onClose}
-            style={local.close}
-          >
-            <AntDesign name="close" size={22} color={colors.white} />
-          </IconButton>
-          <Text style={[styles.dialogTitle, local.title]}>{title}</Text>
-          {loaded ? children : <Preloader />}
-        </LinearGradient>
+        <View style={styles.dialogCard}>
+          <LinearGradient colors={colors.dialogGradient} style={styles.dialogPanel} testID={testID}>
+            <IconButton
+              testID={`${testID}-close`}
+              label={label('close')}
+              onPress={onClose}
+              style={local.close}
+            >
+              <AntDesign name="close" size={22} color={colors.white} />
+            </IconButton>
+            <Text style={[styles.dialogTitle, local.title]}>{title}</Text>
+            {loaded ? children : <Preloader />}
+          </LinearGradient>
+        </View>
       </View>
       <ToastHost />
     </Modal>

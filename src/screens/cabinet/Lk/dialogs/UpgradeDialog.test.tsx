@@ -5,6 +5,7 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import {
   CABINET,
@@ -17,10 +18,15 @@ import {
   toasts,
 } from '../../../../testing/cabinetDialogs';
 import { TEST_BASE_URL } from '../../../../testing/fakeService';
-import { flush } from '../../../../testing/renderApp';
+import { advance, flush } from '../../../../testing/renderApp';
 import { translate } from '../../../../i18n';
 import { UpgradeDialog } from './UpgradeDialog';
-import { nextLevelOf, readUpgradeReply, type UpgradeDialogState } from './useUpgrade';
+import {
+  levelPicturesWaitMs,
+  nextLevelOf,
+  readUpgradeReply,
+  type UpgradeDialogState,
+} from './useUpgrade';
 
 const test = cabinetDialogTests();
 const MODIFY = 'ajax/getgenearator/getmodify';
@@ -104,6 +110,59 @@ describe('upgrade levels', () => {
     expect(screen.getByText('Price: 4.50 MKLT + 0.4 MKLT', exact)).toBeTruthy();
     expect(screen.getByText('Install for  KLT', exact)).toBeTruthy();
     expect(screen.getByText('Install for  MKLT', exact)).toBeTruthy();
+  });
+});
+
+describe('level pictures', () => {
+  // Each prefetch waits for the test to settle it.
+  const fetches = new Map<string, { done: () => void; fail: () => void }>();
+  beforeEach(() => {
+    fetches.clear();
+    jest.spyOn(Image, 'prefetch').mockImplementation(
+      (url) =>
+        new Promise<boolean>((resolve, reject) => {
+          fetches.set(url, { done: () => resolve(true), fail: () => reject(new Error('404')) });
+        }),
+    );
+  });
+  afterEach(() => jest.mocked(Image.prefetch).mockRestore());
+
+  const listShown = () => screen.queryByTestId('Level-1') !== null;
+
+  it('fetches the pictures of the first ten panels and shows the list once they are in', async () => {
+    const many = Array.from({ length: 12 }, (_, i) => entry(i + 1));
+    await open({ gen: { id: 7, level: 3 }, levels: [...many, { ...entry(13), image: '' }] });
+    expect([...fetches.keys()]).toEqual(many.slice(0, 10).map((e) => `${TEST_BASE_URL}${e.image}`));
+    expect(screen.getByTestId('Preloader')).toBeTruthy();
+    expect(listShown()).toBe(false);
+    [...fetches.values()].slice(0, 9).forEach((f) => f.done());
+    await flush();
+    expect(listShown()).toBe(false);
+    [...fetches.values()][9].fail();
+    await flush();
+    expect(listShown()).toBe(true);
+  });
+
+  it(`waits ${levelPicturesWaitMs} ms at most for a slow picture`, async () => {
+    await open(reply(3));
+    await advance(levelPicturesWaitMs - 1);
+    expect(listShown()).toBe(false);
+    await advance(1);
+    await flush();
+    expect(listShown()).toBe(true);
+    expect(screen.getByTestId('UpgradeOffer')).toBeTruthy();
+  });
+
+  it('drops the reply whose pictures came in after the dialog was closed', async () => {
+    await open(reply(3));
+    await press('UpgradeDialog-close');
+    [...fetches.values()].forEach((f) => f.done());
+    await flush();
+    expect(screen.queryByTestId('UpgradeDialog')).toBeNull();
+    test.service.answer(route(MODIFY), { hold: true, body: reply(4) });
+    await press('Improve-7');
+    expect(screen.getByTestId('Preloader')).toBeTruthy();
+    expect(listShown()).toBe(false);
   });
 });
 

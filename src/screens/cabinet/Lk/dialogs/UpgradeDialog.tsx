@@ -5,11 +5,15 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../../../components/Button';
 import type { Translate } from '../../../../i18n';
 import { shown, shownCut } from '../../../../service/replies';
-import { ServiceClient } from '../../../../service/ServiceClient';
 import { colors } from '../../../../theme/colors';
 import { spacing, styles } from '../../../../theme/styles';
 import { DialogShell } from './DialogShell';
-import { isInstalled, type UpgradeDialogState } from './useUpgrade';
+import {
+  isInstalled,
+  levelPictureUrl,
+  levelsDrawnFirst,
+  type UpgradeDialogState,
+} from './useUpgrade';
 
 type Entry = Readonly<Record<string, unknown>>;
 
@@ -31,7 +35,7 @@ function LevelPanel({ entry, installed, t }: { entry: Entry; installed: boolean;
       </View>
       <Image
         testID={`LevelPicture-${shown(entry.id)}`}
-        source={{ uri: ServiceClient.pictureUrl(shown(entry.image)) }}
+        source={{ uri: levelPictureUrl(entry) }}
         style={local.picture}
         resizeMode="contain"
       />
@@ -98,7 +102,7 @@ export function UpgradeDialog({ upgrade, t }: { upgrade: UpgradeDialogState; t: 
         focusable
         data={upgrade.reply?.levels ?? []}
         keyExtractor={(entry, i) => `${shown(entry.id)}-${i}`}
-        initialNumToRender={10}
+        initialNumToRender={levelsDrawnFirst}
         renderItem={({ item }) => (
           <LevelPanel entry={item} installed={isInstalled(item, current)} t={t} />
         )}

@@ -1,14 +1,16 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import { prefetchPictures } from '../../../../components/prefetchPictures';
 import { showToast } from '../../../../components/toast';
 import { useAlive } from '../../../../hooks/useAlive';
 import type { Translate } from '../../../../i18n';
+import { debugLog } from '../../../../service/debugLog';
 import { asRecord, recordsOf, sameValue, shown } from '../../../../service/replies';
 import { routes } from '../../../../service/routes';
 import { ServiceClient } from '../../../../service/ServiceClient';
 import { wholeNumber } from '../generator';
 import { useRequestTrigger } from '../useRequestTrigger';
-import { type GeneratorId, useLoadedDialog } from './useLoadedDialog';
+import { type DialogLoader, type GeneratorId, useLoadedDialog } from './useLoadedDialog';
 import { sendAsUser } from './userRequest';
 
 type Entry = Readonly<Record<string, unknown>>;
@@ -42,16 +44,45 @@ export function nextLevelOf(form: UpgradeForm | undefined): Entry | undefined {
   return form.levels.find((entry) => sameValue(entry.level, next));
 }
 
+/** The level panels the list draws at first. */
+export const levelsDrawnFirst = 10;
+/** How long the list waits for the pictures of its first panels, at most. */
+export const levelPicturesWaitMs = 600;
+
+/** A level's picture; none for an entry without a path, or with one that leaves the service. */
+export function levelPictureUrl(entry: Entry): string | undefined {
+  const path = shown(entry.image);
+  return path === '' ? undefined : ServiceClient.pictureUrl(path);
+}
+
+/**
+ * Asks for the levels, without the user's identifier. The reply is handed on once the pictures of
+ * the first panels are in (or after `levelPicturesWaitMs`), so the list shows with its pictures.
+ */
+const loadLevels: DialogLoader = async (id, onReply) => {
+  const replies: unknown[] = [];
+  await ServiceClient.sendMultipart(routes.getModify, { id, dtype: 'json' }, (reply) => {
+    replies.push(reply);
+  });
+  if (replies.length === 0) return;
+  const levels = readUpgradeReply(replies[0])?.levels ?? [];
+  const urls = levels.slice(0, levelsDrawnFirst).map(levelPictureUrl);
+  await prefetchPictures(
+    urls.filter((url) => url !== undefined),
+    levelPicturesWaitMs,
+  );
+  try {
+    onReply(replies[0]);
+  } catch (error) {
+    debugLog.write(error);
+  }
+};
+
 /** The upgrade dialog: the levels of a generator, and the order of its next one. */
 export function useUpgrade(identifier: string, requestRefresh: () => void, t: Translate) {
   const alive = useAlive();
   const [installEnabled, setInstallEnabled] = useState(true);
-  const dialog = useLoadedDialog(
-    // The levels go out without the user's identifier.
-    (id, onReply) => ServiceClient.sendMultipart(routes.getModify, { id, dtype: 'json' }, onReply),
-    readUpgradeReply,
-    () => setInstallEnabled(true),
-  );
+  const dialog = useLoadedDialog(loadLevels, readUpgradeReply, () => setInstallEnabled(true));
   const { close } = dialog;
   const addUpgrade = useRequestTrigger<Installation>(({ id, level, token }) => {
     sendAsUser(routes.addTaskModify, identifier, { id, level: shown(level), token }, (reply) => {
