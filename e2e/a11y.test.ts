@@ -1,6 +1,8 @@
 // Every screen of the fault sweep's tables, and each dialog reachable today, checked by axe-core in
 // the browser: no serious or critical finding. Screens added to those tables are checked too.
 
+import fs from 'node:fs';
+
 import type { Locator, Page } from '@playwright/test';
 import type { Result } from 'axe-core';
 
@@ -22,7 +24,9 @@ const tableScreens = [...sweepScreens, ...applicationSweepScreens].filter(
   (row, i, all) => all.findIndex((other) => other.screen === row.screen) === i,
 );
 
-const axePath = require.resolve('axe-core');
+// The page's Content-Security-Policy refuses a script tag the test would add, as it should; axe
+// goes in by evaluation instead, which the policy does not govern.
+const axeSource = fs.readFileSync(require.resolve('axe-core'), 'utf8');
 const blocking = new Set(['serious', 'critical']);
 
 /**
@@ -54,7 +58,7 @@ async function axeFindings(
   page: Page,
   name: string,
 ): Promise<{ blocking: string[]; excused: string[]; others: string[] }> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
