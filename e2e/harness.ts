@@ -108,8 +108,12 @@ export async function signInWithPassword(
  * In a window too low for the content, scrolls a screen's scrolling area to its end: how far it
  * scrolled, how far the screen's heading moved meanwhile, and whether the heading lies inside it.
  */
-export async function scrollBelowHeading(app: AppPage, route: string) {
-  await app.page.setViewportSize({ width: phone.width, height: 400 });
+export async function scrollBelowHeading(
+  app: AppPage,
+  route: string,
+  window: { width: number; height: number } = { width: phone.width, height: 400 },
+) {
+  await app.page.setViewportSize(window);
   const screen = app.page.getByTestId(route).last();
   const heading = screen.getByTestId('ScreenHeading');
   const area = screen.getByTestId('ScreenScroll');

@@ -151,10 +151,10 @@ const controlsOnScreen = (page: Page, disabled: boolean) =>
       disabled,
     );
 
-async function isDisabled(page: Page, testID: string): Promise<boolean> {
-  const control = shown(page, testID);
-  return (await control.count()) > 0 && (await control.getAttribute('aria-disabled')) === 'true';
-}
+// Read in one step: a dialog that fades out after the reply may be gone between a count and a read,
+// and a read that waits for it would wait for ever.
+const isDisabled = (page: Page, testID: string): Promise<boolean> =>
+  shown(page, testID).evaluateAll((found) => found[0]?.getAttribute('aria-disabled') === 'true');
 const spinnerCount = (page: Page) => page.getByTestId('Preloader').locator('visible=true').count();
 
 /** Which parts of the screen's frame are on screen. */

@@ -71,10 +71,11 @@ export function ScreenFrame({
       {pictures === 'all' && (
         <Image source={images.lightBottom} style={local.bottomGlow} resizeMode="cover" />
       )}
+      {/* First in reading order, and so the first Tab stop; drawn above the content all the same. */}
+      {back && <ButtonBack />}
       <View style={styles.fill}>{showContent ? children : <FallbackView />}</View>
       {pictures === 'all' && <TopBand />}
       {overlay}
-      {back && <ButtonBack />}
       {exit && <ButtonExit />}
       {tabs && <BottomTabs />}
     </View>

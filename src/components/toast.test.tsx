@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { DialogShell } from '../screens/cabinet/Lk/dialogs/DialogShell';
@@ -8,7 +8,7 @@ import { advance } from '../testing/renderApp';
 // The phone's sheet lies in the app root's own layer, under the root's toasts; the browser's is a
 // layer of its own, like a dialog.
 import { Sheet } from './Sheet.web';
-import { showToast, ToastHost } from './toast';
+import { hideToast, showToast, ToastHost } from './toast';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -126,5 +126,35 @@ describe('the shadow', () => {
     await fireEvent.press(screen.getByTestId('Box-close'));
     expect(screen.getByText('Sent')).toBeTruthy();
     expect(hasShadow()).toBe(shadow);
+  });
+});
+
+describe('between messages', () => {
+  it('is out of screen readers’ reach while parked, read out when it shows, and never a Tab stop', async () => {
+    hideToast();
+    const say = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    say.mockClear();
+    await render(
+      <>
+        <Text onPress={() => showToast('notice', 'Copied!')}>copy</Text>
+        <ToastHost />
+      </>,
+    );
+    // Parked above the window before the first message: drawn, but hidden.
+    expect(screen.getByTestId('Toast-success', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('Toast-success')).toBeNull();
+    await fireEvent.press(screen.getByText('copy'));
+    expect(screen.getByTestId('Toast-notice').props).toMatchObject({
+      accessibilityRole: 'alert',
+      focusable: false,
+      tabIndex: -1,
+    });
+    // VoiceOver reads no live regions: the message is said once.
+    expect(say.mock.calls).toEqual([['Copied!']]);
+    await advance(2000);
+    expect(screen.queryByTestId('Toast-notice')).toBeNull();
+    expect(screen.getByTestId('Toast-notice', { includeHiddenElements: true })).toHaveTextContent(
+      'Copied!',
+    );
   });
 });

@@ -1,10 +1,13 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { shownCut } from '../service/replies';
 import { colors } from '../theme/colors';
+import { appColumnMaxWidth } from '../theme/styles';
+import { announce } from './announce';
 import { Pressable } from './Pressable';
+import { ToastLane } from './ToastLane';
 
 export type ToastKind = 'success' | 'error' | 'notice' | 'creditError';
 
@@ -18,29 +21,52 @@ const looks: Record<ToastKind, { background: string; text: string }> = {
 /** How a toast is drawn beyond its look: the application screens' toasts carry a shadow. */
 export type ToastOptions = { shadow?: boolean };
 
-function ToastBody({ kind, text, shadow }: { kind: ToastKind; text?: string; shadow?: boolean }) {
+/** What a toast carries to its body besides the text: its look, and which showing it is. */
+type BodyProps = ToastOptions & { showing?: number };
+
+function ToastBody({
+  kind,
+  text,
+  shadow,
+  shown,
+  showing,
+}: {
+  kind: ToastKind;
+  text?: string;
+  shadow?: boolean;
+  /** False while the toast is parked outside the window between messages, or sliding away. */
+  shown: boolean;
+  showing?: number;
+}) {
   const look = looks[kind];
   return (
-    <Pressable
-      testID={`Toast-${kind}`}
-      // Read out as soon as it shows.
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      onPress={() => {
-        current = null;
-        Toast.hide();
-      }}
-      style={[local.body, shadow && local.shadow, { backgroundColor: look.background }]}
-    >
-      <Text style={[local.text, { color: look.text }]}>{shownCut(text)}</Text>
-    </Pressable>
+    // Out of reach while parked: it lies outside the window and must take neither the focus nor
+    // a screen reader's attention.
+    <ToastLane shown={shown} showing={showing}>
+      <Pressable
+        testID={`Toast-${kind}`}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        // Read out, not visited: it leaves by itself, and would take the focus with it.
+        focusable={false}
+        tabIndex={-1}
+        onPress={() => {
+          current = null;
+          Toast.hide();
+        }}
+        style={[local.body, shadow && local.shadow, { backgroundColor: look.background }]}
+      >
+        <Text style={[local.text, { color: look.text }]}>{shownCut(text)}</Text>
+      </Pressable>
+    </ToastLane>
   );
 }
 
 function bodyOf(kind: ToastKind): ToastConfig[string] {
-  function Body({ text1, props }: Parameters<ToastConfig[string]>[0]) {
+  function Body({ text1, props, isVisible }: Parameters<ToastConfig[string]>[0]) {
+    const { shadow, showing } = (props as BodyProps | undefined) ?? {};
     return (
-      <ToastBody kind={kind} text={text1} shadow={(props as ToastOptions | undefined)?.shadow} />
+      <ToastBody kind={kind} text={text1} shadow={shadow} shown={isVisible} showing={showing} />
     );
   }
   return Body;
@@ -75,10 +101,11 @@ const watchHosts = (watch: () => void) => {
 let current: {
   kind: ToastKind;
   text: string;
-  options: ToastOptions;
+  options: BodyProps;
   until: number;
   host: number | undefined;
 } | null = null;
+let showings = 0;
 // Taken once, so a toast that moves to another layer is not counted as a new message.
 const showInHost = Toast.show.bind(Toast);
 
@@ -90,8 +117,11 @@ export function showToast(
   options: ToastOptions = {},
 ): void {
   const visibilityTime = long ? 3500 : 2000;
-  current = { kind, text, options, until: Date.now() + visibilityTime, host: topHost() };
-  Toast.show({ type: kind, text1: text, position: 'bottom', visibilityTime, props: options });
+  const props: BodyProps = { ...options, showing: ++showings };
+  current = { kind, text, options: props, until: Date.now() + visibilityTime, host: topHost() };
+  Toast.show({ type: kind, text1: text, position: 'bottom', visibilityTime, props });
+  // Where live regions are not read out, the message says itself.
+  if (text) announce(shownCut(text));
 }
 
 /** Hides the toast on show, if any (a message of a session that has ended). */
@@ -128,10 +158,20 @@ export function ToastHost() {
       props: current.options,
     });
   }, [active, id]);
-  return active ? <Toast config={toastConfig} /> : null;
+  if (!active) return null;
+  return (
+    // On a wide window the toast keeps to the app's column, in a dialog's or sheet's layer too.
+    <View style={local.layer}>
+      <View style={local.column}>
+        <Toast config={toastConfig} />
+      </View>
+    </View>
+  );
 }
 
 const local = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', pointerEvents: 'box-none' },
+  column: { flex: 1, width: '100%', maxWidth: appColumnMaxWidth, pointerEvents: 'box-none' },
   body: {
     minWidth: '80%',
     maxWidth: '92%',

@@ -43,4 +43,6 @@ export const colors = {
   // The unselected title of a tab strip, and the line between list rows.
   tabTitleInactive: '#666666',
   rowSeparator: '#00406b',
+  // The keyboard's focus ring where the browser's own would not show: 13:1 on the background.
+  focusRing: '#47FFA7',
 } as const;

@@ -6,6 +6,7 @@ import {
 import { Easing } from 'react-native';
 
 import { type RootStackParamList, routeOrder } from './routes';
+import { ScreenFocus } from './ScreenFocus';
 import { screens } from './screens';
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
@@ -46,7 +47,13 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={screenOptions}
+      screenLayout={({ navigation, children }) => (
+        <ScreenFocus navigation={navigation}>{children}</ScreenFocus>
+      )}
+    >
       {routeOrder.map((name) => (
         <Stack.Screen key={name} name={name} component={screens[name]} />
       ))}

@@ -3,11 +3,13 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { useUserContext } from '../../../app/session/userContext';
+import { Concealed } from '../../../components/Concealed';
 import { shownCut } from '../../../service/replies';
 import { colors } from '../../../theme/colors';
 import { images } from '../../../theme/images';
 import { spacing, styles } from '../../../theme/styles';
 import { type AccountContentProps, accountScreen } from '../accountScreen';
+import { TabStrip } from './TabStrip';
 import { TransactionPage } from './TransactionPage';
 import { useHistoryTransactions } from './useHistoryTransactions';
 
@@ -23,13 +25,16 @@ function TransactionHistory({ identifier, t }: AccountContentProps) {
     { key: 'mklt', title: t('tokenMklt'), testID: 'TabMKLT' },
   ];
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => (
-    <TransactionPage
-      list={lists[route.key]}
-      pull={lists.pull}
-      ticker={route.title}
-      empty={t('LK_text_no_transactions')}
-      testID={`Page-${route.key}`}
-    />
+    // The page beside the one in sight lies out of the window: out of the keyboard's reach too.
+    <Concealed concealed={route.key !== tabRoutes[index].key} style={styles.fill}>
+      <TransactionPage
+        list={lists[route.key]}
+        pull={lists.pull}
+        ticker={route.title}
+        empty={t('LK_text_no_transactions')}
+        testID={`Page-${route.key}`}
+      />
+    </Concealed>
   );
   return (
     <View style={local.content}>
@@ -48,13 +53,15 @@ function TransactionHistory({ identifier, t }: AccountContentProps) {
         onIndexChange={setIndex}
         initialLayout={{ width: layout.width }}
         renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={local.tabBar}
-            indicatorStyle={local.indicator}
-            activeColor={colors.accent}
-            inactiveColor={colors.tabTitleInactive}
-          />
+          <TabStrip>
+            <TabBar
+              {...props}
+              style={local.tabBar}
+              indicatorStyle={local.indicator}
+              activeColor={colors.accent}
+              inactiveColor={colors.tabTitleInactive}
+            />
+          </TabStrip>
         )}
       />
     </View>

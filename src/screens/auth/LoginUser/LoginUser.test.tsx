@@ -66,6 +66,36 @@ describe('password sign-in request', () => {
     expect(service.to(LOGIN)).toHaveLength(2);
   });
 
+  it('sends from the password field’s Enter through the same pending flag as the button', async () => {
+    service.answer(LOGIN, { hold: true, body: { errors: { a: 'Wrong' } } });
+    await renderApp('Login');
+    await fireEvent.changeText(screen.getByTestId('LoginInput'), 'neo');
+    await fireEvent.changeText(screen.getByTestId('PasswordInput'), 'secret');
+    const password = screen.getByTestId('PasswordInput');
+    expect(password.props.returnKeyType).toBe('go');
+    await fireEvent(password, 'submitEditing');
+    await fireEvent(password, 'submitEditing');
+    await fireEvent.press(screen.getByTestId('LoginButton'));
+    await flush();
+    expect(jsonMembers(service.to(LOGIN)[0]).slice(0, 2)).toEqual([
+      ['login', 'neo'],
+      ['password', 'secret'],
+    ]);
+    expect(service.to(LOGIN)).toHaveLength(1);
+    service.release();
+    await flush();
+    await fireEvent(password, 'submitEditing');
+    await flush();
+    expect(service.to(LOGIN)).toHaveLength(2);
+  });
+
+  it('keeps the login field multi-line: its Enter adds a line break and sends nothing', async () => {
+    await renderApp('Login');
+    const login = screen.getByTestId('LoginInput');
+    expect(login.props.multiline).toBe(true);
+    expect(login.props.onSubmitEditing).toBeUndefined();
+  });
+
   it.each([
     ['a failed transfer', { fail: true }],
     ['an error status', { status: 500, body: {} }],

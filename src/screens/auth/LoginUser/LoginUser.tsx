@@ -4,6 +4,7 @@ import { AuthFrame } from '../../../components/AuthFrame';
 import { Button } from '../../../components/Button';
 import { FormInput } from '../../../components/FormInput';
 import { FormLines } from '../../../components/FormLine';
+import { submitOnEnter } from '../../../components/submitOnEnter';
 import { useLanguageEx } from '../../../i18n';
 import { routes } from '../../../service/routes';
 import { useSignIn } from '../shared/useSignIn';
@@ -21,6 +22,7 @@ export function LoginUser() {
     <AuthFrame route="Login" title={t('loginTitleText')}>
       <FormInput
         placeholder={t('loginUser')}
+        // Enter adds a line break here; it sends the form from the password field.
         multiline
         value={login}
         onChangeText={setLogin}
@@ -31,6 +33,7 @@ export function LoginUser() {
         secureTextEntry
         value={password}
         onChangeText={setPassword}
+        {...submitOnEnter(press)}
         testID="PasswordInput"
       />
       <Button title={t('loginButtonText')} onPress={press} testID="LoginButton" />

@@ -54,6 +54,22 @@ describe('PIN sign-in', () => {
     expect(screen.getByText('LOG IN ', { exact: true })).toBeTruthy();
   });
 
+  it('takes any text on the ordinary keyboard, masked, and sends from Enter once while pending', async () => {
+    setStoreBacking(memoryBacking({ unicid: 'user-42' }));
+    service.answer(PIN, { hold: true, body: { errors: { pin: 'Yanlış PIN' } } });
+    await renderApp('Pin');
+    await flush();
+    const field = screen.getByTestId('PinInput');
+    expect(field.props).toMatchObject({ secureTextEntry: true, autoCapitalize: 'none' });
+    expect([field.props.keyboardType, field.props.inputMode]).toEqual([undefined, undefined]);
+    await fireEvent.changeText(field, 'ab12');
+    await fireEvent(field, 'submitEditing');
+    await fireEvent(field, 'submitEditing');
+    await flush();
+    expect(service.to(PIN)).toHaveLength(1);
+    expect(jsonMembers(service.to(PIN)[0])[0]).toEqual(['pin', 'ab12']);
+  });
+
   it('replaces the stored identifier on success and opens the cabinet 500 ms later', async () => {
     const store = memoryBacking({ unicid: 'user-42' });
     setStoreBacking(store);

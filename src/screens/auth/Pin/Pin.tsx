@@ -4,6 +4,7 @@ import { AuthFrame } from '../../../components/AuthFrame';
 import { Button } from '../../../components/Button';
 import { FormInput } from '../../../components/FormInput';
 import { FormLines } from '../../../components/FormLine';
+import { submitOnEnter } from '../../../components/submitOnEnter';
 import { useLanguageEx } from '../../../i18n';
 import { routes } from '../../../service/routes';
 import { useSignIn } from '../shared/useSignIn';
@@ -22,12 +23,11 @@ export function Pin() {
     <AuthFrame route="Pin" title={t('loginTitleText')}>
       <FormInput
         placeholder={t('pinInput')}
+        // The ordinary keyboard: a PIN may hold letters, and the service checks it, not the client.
         secureTextEntry
-        keyboardType="number-pad"
-        inputMode="numeric"
         value={pin}
-        // Sent as typed: the service checks the PIN, not the client.
         onChangeText={setPin}
+        {...submitOnEnter(press)}
         testID="PinInput"
       />
       <Button title={`${t('loginButtonText')} `} onPress={press} testID="PinButton" />

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { IconButton } from '../../../components/IconButton';
+import { SpacePresses } from '../../../components/SpacePresses';
 import { useA11yLabel } from '../../../i18n/a11yLabels';
 import { colors } from '../../../theme/colors';
 import { spacing, styles } from '../../../theme/styles';
@@ -69,31 +70,35 @@ export function SearchSelect({ testID, placeholder, options, value, onChange }: 
     [options, testID],
   );
   return (
-    <Dropdown
-      testID={testID}
-      style={[styles.input, local.field]}
-      containerStyle={local.list}
-      placeholderStyle={local.placeholder}
-      selectedTextStyle={local.selected}
-      itemTextStyle={local.itemText}
-      activeColor={colors.primary}
-      iconColor={colors.white}
-      data={rows}
-      labelField="label"
-      valueField="label"
-      itemTestIDField="testID"
-      value={value === '' ? null : value}
-      placeholder={placeholder}
-      search
-      renderInputSearch={(onSearch) => (
-        <SearchBox testID={testID} label={placeholder} onSearch={onSearch} />
-      )}
-      onChange={(row) => onChange(row.label)}
-    />
+    // The list and its options take Space as they take Enter.
+    <SpacePresses style={local.lane}>
+      <Dropdown
+        testID={testID}
+        style={[styles.input, local.field]}
+        containerStyle={local.list}
+        placeholderStyle={local.placeholder}
+        selectedTextStyle={local.selected}
+        itemTextStyle={local.itemText}
+        activeColor={colors.primary}
+        iconColor={colors.white}
+        data={rows}
+        labelField="label"
+        valueField="label"
+        itemTestIDField="testID"
+        value={value === '' ? null : value}
+        placeholder={placeholder}
+        search
+        renderInputSearch={(onSearch) => (
+          <SearchBox testID={testID} label={placeholder} onSearch={onSearch} />
+        )}
+        onChange={(row) => onChange(row.label)}
+      />
+    </SpacePresses>
   );
 }
 
 const local = StyleSheet.create({
+  lane: { width: '100%', alignItems: 'center' },
   field: { justifyContent: 'center' },
   placeholder: { color: colors.placeholder, fontSize: 16 },
   selected: { color: colors.text, fontSize: 16 },

@@ -8,6 +8,7 @@ import { ConnectionBanner } from '../../../../components/ConnectionBanner';
 import { IconButton } from '../../../../components/IconButton';
 import { Preloader } from '../../../../components/Preloader';
 import { ToastHost } from '../../../../components/toast';
+import { useFocusOnShow } from '../../../../hooks/useFocusOnShow';
 import { useA11yLabel } from '../../../../i18n/a11yLabels';
 import { colors } from '../../../../theme/colors';
 import { spacing, styles } from '../../../../theme/styles';
@@ -39,6 +40,8 @@ export function DialogShell({
   children,
 }: Props) {
   useBrowserBack(visible, onBack);
+  // The keyboard's focus goes into the dialog as it opens, onto its first control.
+  const onShown = useFocusOnShow(visible, `${testID}-close`);
   const label = useA11yLabel();
   return (
     <Modal
@@ -47,6 +50,7 @@ export function DialogShell({
       transparent
       animationType="fade"
       onRequestClose={onBack}
+      onShow={onShown}
       // Screen readers announce the dialog by its title.
       accessibilityLabel={title}
     >
