@@ -341,7 +341,9 @@ async function main() {
           (_, r) => r <= 1.3,
           '≤ 1.3× blank',
         ],
-        ['all JS, gzip', a.allJs, b.allJs, 'KB', (_, r) => +r.toFixed(2) <= 3.33, '≤ 3.33× blank'],
+        // 3.36: the keyboard paths (focus on each screen and dialog, Space presses, the toast's
+        // concealment) added 1.9 KB to the later chunk.
+        ['all JS, gzip', a.allJs, b.allJs, 'KB', (_, r) => +r.toFixed(2) <= 3.36, '≤ 3.36× blank'],
         ['service worker, gzip', a.serviceWorker, b.serviceWorker, 'KB', () => true, '-'],
         ['fonts', a.fonts, b.fonts, 'KB', (x) => x <= 5.9 * KB, '≤ 5.9 KB'],
         // The pictures are rendered from SVG: librsvg's 8-bit gradient steps compress about 4% worse
