@@ -233,7 +233,10 @@ test.describe('connection', () => {
     let cut = true;
     await app.page.route(/\/later-[^/]*\.js$/, (route) => (cut ? route.abort() : route.continue()));
     const chunkFailed = app.page.waitForEvent('requestfailed', (r) => /\/later-/.test(r.url()));
+    // The app running (it fetches the connection library as it starts), so the press is its own.
+    const appRunning = app.page.waitForResponse((r) => /\/connectionLibrary-/.test(r.url()));
     await openApp(app);
+    await appRunning;
     await app.context.setOffline(true);
     await press(app.page, 'HomeLogin');
     await chunkFailed;

@@ -217,7 +217,7 @@ test.describe('a new deploy', () => {
   });
   test.beforeEach(() => deploy(before));
 
-  const chunkOf = (scripts: string[]) => scripts.find((s) => s.startsWith('later-'))!;
+  const chunkOf = (scripts: string[]) => scripts.find((s) => s.startsWith('later-'));
 
   test('is taken whole at the next start of a page that has the worker', async ({ page }) => {
     await page.goto(host.url);
@@ -245,6 +245,8 @@ test.describe('a new deploy', () => {
     await controlledByWorker(page);
     await page.reload();
     await expect(welcome(page)).toBeVisible();
+    // The later chunk is fetched once the page is idle, which may come after the welcome screen.
+    await expect.poll(async () => chunkOf(await scriptsOf(page)) ?? '').toMatch(/^later-/);
     const later = `/_expo/static/js/web/${chunkOf(await scriptsOf(page))}`;
     await page.evaluate(() => ((window as { started?: boolean }).started = true));
     deploy(after);
