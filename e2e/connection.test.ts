@@ -249,6 +249,26 @@ test.describe('connection', () => {
     await expect(shown(app.page, 'LoginInput')).toBeVisible();
   });
 
+  test("the app's own script cut off by the connection is fetched once back, and the press made meanwhile follows", async ({
+    app,
+  }) => {
+    // The page is drawn from its HTML; the connection goes before the app's script is in.
+    let cut = true;
+    await app.page.route(/\/index-[^/]*\.js$/, (route) => (cut ? route.abort() : route.continue()));
+    const scriptFailed = app.page.waitForEvent('requestfailed', (r) => /\/index-/.test(r.url()));
+    await openApp(app);
+    await scriptFailed;
+    await app.context.setOffline(true);
+    await press(app.page, 'HomeLogin');
+    await expect(app.page.getByTestId('HomeLogin')).toHaveAttribute('aria-busy', 'true');
+
+    cut = false;
+    await app.context.setOffline(false);
+    await app.page.clock.runFor(2000);
+    await expect(shown(app.page, 'LoginInput')).toBeVisible();
+    expect(appErrors(app).filter((e) => !e.includes('ERR_FAILED'))).toEqual([]);
+  });
+
   test('a payment or an application pressed while offline is not sent again', async ({
     app,
     service: h,

@@ -67,16 +67,34 @@ function loadApp(scripts: string[], later: string[]): void {
     });
   const whenIdle = (step: () => void) =>
     'requestIdleCallback' in window ? requestIdleCallback(step) : setTimeout(step, 200);
-  const add = () => {
-    scripts.forEach((src, i) => {
-      const script = document.createElement('script');
-      script.src = src;
-      // Run in the order given, as the page's own script tags would be.
-      script.async = false;
-      if (i === scripts.length - 1) script.addEventListener('load', () => whenIdle(prefetch));
-      document.head.appendChild(script);
-    });
+  // One after the other, each once the one before is in. A script the connection cut off is
+  // asked for again once the browser is back online, or at the next press: a page drawn before
+  // the connection went must not stay a picture that holds its presses for ever.
+  const addFrom = (i: number) => {
+    if (i === scripts.length) {
+      whenIdle(prefetch);
+      return;
+    }
+    const script = document.createElement('script');
+    script.src = scripts[i];
+    script.addEventListener('load', () => addFrom(i + 1), { once: true });
+    script.addEventListener(
+      'error',
+      () => {
+        script.remove();
+        const retry = () => {
+          window.removeEventListener('online', retry);
+          window.removeEventListener('click', retry, true);
+          addFrom(i);
+        };
+        window.addEventListener('online', retry);
+        window.addEventListener('click', retry, true);
+      },
+      { once: true },
+    );
+    document.head.appendChild(script);
   };
+  const add = () => addFrom(0);
   // Two frames: the pictures, in by the load, have been drawn.
   const afterAFrame = () =>
     requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(add, 0)));
