@@ -4,12 +4,14 @@
 
 import { spawn } from 'node:child_process';
 
-type Part = { name: string; script: string };
+type Part = { name: string; script: string; args?: string[] };
 
 // The browser tests first: they take longest, and their build goes while the rest run.
 const parts: Part[] = [
   { name: 'browser tests', script: 'test:e2e' },
-  { name: 'unit and component tests', script: 'test:unit' },
+  // Half the cores: Jest ends well before the browser tests even so, and fewer workers ending at
+  // once beside them end within the half second Jest allows each one.
+  { name: 'unit and component tests', script: 'test:unit', args: ['--maxWorkers=50%'] },
   { name: 'native check', script: 'check:native' },
   { name: 'service tests', script: 'test:service' },
   { name: 'lint', script: 'lint' },
@@ -24,7 +26,8 @@ function run(part: Part): Promise<{ part: Part; code: number; time: string }> {
   const since = Date.now();
   console.log(`▶ ${part.name} (npm run ${part.script})`);
   return new Promise((resolve) => {
-    const child = spawn(npm, ['run', '--silent', part.script], {
+    const args = part.args ? ['--', ...part.args] : [];
+    const child = spawn(npm, ['run', '--silent', part.script, ...args], {
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? '0' },
     });
